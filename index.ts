@@ -1,8 +1,13 @@
-import { registerRootComponent } from 'expo';
+import './src/app/startup';
+import 'expo';
 
-import App from './App';
+import { AppRegistry, Platform } from 'react-native';
 
-// registerRootComponent calls AppRegistry.registerComponent('main', () => App);
-// It also ensures that whether you load the app in Expo Go or in a native build,
-// the environment is set up appropriately
-registerRootComponent(App);
+import App from './src/app/App';
+import { APP_NAME } from './src/app/appIdentity';
+
+AppRegistry.registerComponent(APP_NAME, () => App);
+
+if (Platform.OS === 'web' && typeof document !== 'undefined') {
+  AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+}

@@ -1,0 +1,7 @@
+import { expect, test } from './fixtures';
+
+test('the app opens in the browser without a console error', async ({ page, consoleErrors }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('root-navigation')).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});

@@ -1,0 +1,15 @@
+import dayjs from 'dayjs';
+import 'dayjs/locale/sv';
+import timezone from 'dayjs/plugin/timezone';
+import utc from 'dayjs/plugin/utc';
+
+export const TIME_ZONE = 'Europe/Stockholm';
+export const LOCALE = 'sv';
+
+/** Stockholm time and Swedish names for every date the client builds. */
+export function setDateDefaults(): void {
+  dayjs.extend(utc);
+  dayjs.extend(timezone);
+  dayjs.tz.setDefault(TIME_ZONE);
+  dayjs.locale(LOCALE);
+}

@@ -1,0 +1,1 @@
+export { GoBackButton, onPress, BACK_WARNING_MESSAGE, BACK_WARNING_TITLE } from './GoBackButton';

@@ -1,0 +1,1 @@
+export { RightNavButton, SAVE_LABEL } from './RightNavButton';

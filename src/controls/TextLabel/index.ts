@@ -1,0 +1,1 @@
+export { TextLabel } from './TextLabel';

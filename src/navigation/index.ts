@@ -1,0 +1,1 @@
+export { RootNavigation } from './RootNavigation';

@@ -1,0 +1,15 @@
+/**
+ * The platform log. Callers pass only what is safe to keep: never passwords, tokens, request
+ * headers or request bodies.
+ */
+export const log = {
+  info(message: string, ...details: unknown[]): void {
+    console.log(message, ...details);
+  },
+  warn(message: string, ...details: unknown[]): void {
+    console.warn(message, ...details);
+  },
+  error(message: string, ...details: unknown[]): void {
+    console.error(message, ...details);
+  },
+};

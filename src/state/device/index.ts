@@ -1,0 +1,2 @@
+export { deviceReducer } from './reducer';
+export type { DeviceState } from './reducer';

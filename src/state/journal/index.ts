@@ -1,0 +1,2 @@
+export { journalReducer } from './reducer';
+export type { JournalState } from './reducer';

@@ -1,0 +1,2 @@
+export { mapReducer } from './reducer';
+export type { MapState } from './reducer';

@@ -1,0 +1,2 @@
+export { organizationReducer } from './reducer';
+export type { OrganizationState } from './reducer';

@@ -1,0 +1,2 @@
+export { userReducer } from './reducer';
+export type { UserState } from './reducer';

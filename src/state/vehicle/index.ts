@@ -1,0 +1,2 @@
+export { vehicleReducer } from './reducer';
+export type { VehicleState } from './reducer';

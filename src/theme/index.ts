@@ -1,0 +1,6 @@
+export * from './colors';
+export * from './fonts';
+export { toolkitSettings } from './toolkit';
+export { mapStyle } from './mapStyle';
+export type { MapStyleRule, MapStyler } from './mapStyle';
+export { getJournalTypeColor } from './getJournalTypeColor';
