@@ -10,7 +10,14 @@ import { OpenSans_700Bold } from '@expo-google-fonts/open-sans';
 import { FONT_STYLE_BOLD } from '../theme';
 
 /** The text face and the icon sets the screens use; loaded on both targets. */
+// FontAwesome 5 draws each style from its own face; the solid one carries the icons used here.
+const fontAwesome5 = {
+  'FontAwesome5Free-Solid': require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
+  'FontAwesome5Free-Regular': require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
+};
+
 export const appFonts = {
+  ...fontAwesome5,
   [FONT_STYLE_BOLD]: OpenSans_700Bold,
   ...Feather.font,
   ...FontAwesome.font,

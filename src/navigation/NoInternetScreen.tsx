@@ -1,0 +1,71 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { FontAwesome5 } from '@expo/vector-icons';
+
+import { Spinner } from '../controls/Spinner';
+import {
+  COLOR_BACKGROUND_DARK,
+  COLOR_BUTTON,
+  COLOR_TEXT_PRIMARY,
+  COLOR_TEXT_SECONDARY,
+  COLOR_WHITE,
+  FONT_SIZE_LARGE,
+  FONT_SIZE_MEDIUM,
+  FONT_STYLE_BOLD,
+} from '../theme';
+
+type Props = { onReload: () => void; loadingConnection: boolean };
+
+export function NoInternetScreen({ onReload, loadingConnection }: Props) {
+  return (
+    <View style={styles.root} testID="no-internet">
+      <FontAwesome5 name="unlink" size={100} color={COLOR_TEXT_PRIMARY} />
+      <Text style={styles.title}>Hoppsan!</Text>
+      <Text style={styles.subtitle}>Ingen internetanslutning</Text>
+      <Text style={styles.hint}>Kontrollera din anslutning och försök igen</Text>
+      {loadingConnection ? (
+        <Spinner color={COLOR_TEXT_PRIMARY} />
+      ) : (
+        <Pressable
+          testID="no-internet-retry"
+          accessibilityRole="button"
+          style={styles.button}
+          onPress={onReload}
+        >
+          <Text style={styles.buttonText}>Försök igen</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: {
+    flex: 1,
+    backgroundColor: COLOR_BACKGROUND_DARK,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  title: {
+    color: COLOR_TEXT_PRIMARY,
+    fontFamily: FONT_STYLE_BOLD,
+    fontSize: 28,
+    marginTop: 24,
+  },
+  subtitle: { color: COLOR_TEXT_PRIMARY, fontSize: FONT_SIZE_LARGE, marginTop: 8 },
+  hint: {
+    color: COLOR_TEXT_SECONDARY,
+    fontSize: FONT_SIZE_MEDIUM,
+    marginTop: 8,
+    textAlign: 'center',
+  },
+  button: {
+    width: 200,
+    marginTop: 24,
+    paddingVertical: 12,
+    borderRadius: 6,
+    backgroundColor: COLOR_BUTTON,
+    alignItems: 'center',
+  },
+  buttonText: { color: COLOR_WHITE, fontSize: FONT_SIZE_MEDIUM, fontFamily: FONT_STYLE_BOLD },
+});

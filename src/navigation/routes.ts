@@ -1,0 +1,48 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+export type JournalStackParams = {
+  Journals: undefined;
+  JournalDetails: undefined;
+  Export: undefined;
+};
+
+export type VehicleStackParams = {
+  Vehicle: undefined;
+  VehicleSelector: undefined;
+};
+
+export type TabParams = {
+  JournalStack: NavigatorScreenParams<JournalStackParams> | undefined;
+  Map: undefined;
+  VehicleStack: NavigatorScreenParams<VehicleStackParams> | undefined;
+};
+
+export type AccountStackParams = {
+  Account: undefined;
+  Purposes: undefined;
+  Schedule: undefined;
+  OrganizationsScreen: undefined;
+  ChangePasswordScreen: undefined;
+};
+
+export type RentalCarsStackParams = {
+  RentalCars: undefined;
+  RentalCarForm: undefined;
+  RentalCarJourneys: { registry?: string } | undefined;
+  JournalDetails: undefined;
+  Export: undefined;
+};
+
+export type MainStackParams = {
+  RootStack: NavigatorScreenParams<TabParams> | undefined;
+  AccountStack: NavigatorScreenParams<AccountStackParams> | undefined;
+  PurposesScreen: undefined;
+  RentalCarsStack: NavigatorScreenParams<RentalCarsStackParams> | undefined;
+};
+
+export type AuthStackParams = {
+  Auth: undefined;
+  ResetPassword: undefined;
+};
+
+export const BACK_TITLE = 'Bakåt';

@@ -1,0 +1,208 @@
+import { useEffect, useState } from 'react';
+import {
+  Animated,
+  ImageBackground,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { FontAwesome } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { images } from '../../assets/images';
+import type { AppDispatch } from '../../app/store';
+import { config } from '../../config';
+import { AppLogo } from '../../controls/AppLogo';
+import { CheckBox } from '../../controls/CheckBox';
+import { FloatingLabelInput } from '../../controls/FloatingLabelInput';
+import { Spinner } from '../../controls/Spinner';
+import { TextLabel } from '../../controls/TextLabel';
+import { useKeyboardShown } from '../../controls/useKeyboardShown';
+import {
+  acceptPrivacyPolicy,
+  getRememberLogin,
+  getSavedLogin,
+  isAwaitingGDPRFeedback,
+  isLoggingIn,
+  login,
+  rejectPrivacyPolicy,
+  resetLogin,
+  setRememberLogin,
+} from '../../state/user';
+import {
+  COLOR_BACKGROUND_DARK,
+  COLOR_BUTTON,
+  COLOR_TEXT_PRIMARY,
+  COLOR_TEXT_SECONDARY,
+  COLOR_WHITE,
+  FONT_SIZE_MEDIUM,
+  FONT_STYLE_BOLD,
+} from '../../theme';
+import { PrivacyPolicySheet } from './PrivacyPolicySheet';
+import { FORGOT_PASSWORD, LOGIN, PASSWORD, REMEMBER_LOGIN, TITLE, USERNAME } from './texts';
+
+export function AuthScreen() {
+  const dispatch = useDispatch<AppDispatch>();
+  const navigation = useNavigation<{ navigate(route: 'ResetPassword'): void }>();
+  const insets = useSafeAreaInsets();
+  const rememberLogin = useSelector(getRememberLogin);
+  const savedLogin = useSelector(getSavedLogin);
+  const loggingIn = useSelector(isLoggingIn);
+  const awaitingConsent = useSelector(isAwaitingGDPRFeedback);
+  const keyboardShown = useKeyboardShown();
+
+  const [username, setUsername] = useState(savedLogin?.username ?? '');
+  const [password, setPassword] = useState(savedLogin?.password ?? '');
+  const [passwordHidden, setPasswordHidden] = useState(true);
+
+  // A spinner left over from an interrupted start must not stay.
+  useEffect(() => {
+    dispatch(resetLogin());
+  }, [dispatch]);
+
+  return (
+    <View style={styles.root} testID="auth-screen">
+      <FadingBackground keyboardShown={keyboardShown} />
+      <AppLogo style={{ marginTop: insets.top }} />
+      <ScrollView
+        contentContainerStyle={[
+          styles.form,
+          keyboardShown ? { paddingTop: 80 } : { paddingBottom: 80, flexGrow: 1 },
+        ]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Text style={styles.title}>{TITLE}</Text>
+        <FloatingLabelInput
+          testID="login-username"
+          label={USERNAME}
+          value={username}
+          onChangeText={setUsername}
+          autoCapitalize="none"
+          autoCorrect={false}
+        />
+        <FloatingLabelInput
+          testID="login-password"
+          label={PASSWORD}
+          value={password}
+          onChangeText={setPassword}
+          secureTextEntry={passwordHidden}
+          autoCapitalize="none"
+          autoCorrect={false}
+          accessory={
+            <Pressable
+              testID="login-eye"
+              accessibilityRole="button"
+              accessibilityLabel={passwordHidden ? 'Visa lösenord' : 'Dölj lösenord'}
+              onPress={() => setPasswordHidden(!passwordHidden)}
+              style={styles.eye}
+            >
+              <FontAwesome
+                name={passwordHidden ? 'eye-slash' : 'eye'}
+                size={20}
+                color={COLOR_TEXT_SECONDARY}
+              />
+            </Pressable>
+          }
+        />
+        <CheckBox
+          testID="login-remember"
+          label={REMEMBER_LOGIN}
+          checked={rememberLogin}
+          onChange={(next) => dispatch(setRememberLogin(next))}
+        />
+        {loggingIn ? (
+          <Spinner color={COLOR_TEXT_PRIMARY} />
+        ) : (
+          <Pressable
+            testID="login-submit"
+            accessibilityRole="button"
+            style={styles.loginButton}
+            onPress={() => dispatch(login(username, password))}
+          >
+            <Text style={styles.loginText}>{LOGIN}</Text>
+          </Pressable>
+        )}
+        <Pressable
+          testID="login-forgot"
+          accessibilityRole="button"
+          style={styles.forgotButton}
+          onPress={() => navigation.navigate('ResetPassword')}
+        >
+          <Text style={styles.forgotText}>{FORGOT_PASSWORD}</Text>
+        </Pressable>
+      </ScrollView>
+      {keyboardShown ? null : (
+        <TextLabel text={config.webAddressLabel} style={styles.webAddress} testID="web-address" />
+      )}
+      <PrivacyPolicySheet
+        visible={awaitingConsent}
+        onAccept={() => dispatch(acceptPrivacyPolicy())}
+        onReject={() => dispatch(rejectPrivacyPolicy())}
+      />
+    </View>
+  );
+}
+
+/** The road while the keyboard is hidden, the plain picture while it is shown; fades on Android. */
+function FadingBackground({ keyboardShown }: { keyboardShown: boolean }) {
+  const [opacity] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    if (Platform.OS !== 'android') return;
+    opacity.setValue(0);
+    Animated.timing(opacity, { toValue: 1, duration: 500, useNativeDriver: true }).start();
+  }, [keyboardShown, opacity]);
+  return (
+    <Animated.View style={[StyleSheet.absoluteFill, { opacity }]}>
+      <ImageBackground
+        testID={keyboardShown ? 'auth-background-2' : 'auth-background'}
+        source={keyboardShown ? images.background.auth2 : images.background.auth}
+        style={StyleSheet.absoluteFill}
+        resizeMode="cover"
+      />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: COLOR_BACKGROUND_DARK },
+  form: { paddingHorizontal: 32, justifyContent: 'flex-end', paddingTop: 150 },
+  title: {
+    color: COLOR_WHITE,
+    fontFamily: FONT_STYLE_BOLD,
+    fontSize: 22,
+    marginBottom: 12,
+  },
+  eye: { padding: 8 },
+  loginButton: {
+    backgroundColor: COLOR_BUTTON,
+    borderRadius: 6,
+    paddingVertical: 14,
+    alignItems: 'center',
+    marginTop: 16,
+  },
+  loginText: { color: COLOR_WHITE, fontFamily: FONT_STYLE_BOLD, fontSize: FONT_SIZE_MEDIUM },
+  forgotButton: {
+    alignSelf: 'center',
+    borderWidth: 1,
+    borderColor: COLOR_TEXT_SECONDARY,
+    borderRadius: 4,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    marginTop: 16,
+  },
+  forgotText: { color: COLOR_TEXT_SECONDARY, fontSize: 12 },
+  webAddress: {
+    position: 'absolute',
+    bottom: 0,
+    left: 0,
+    right: 0,
+    textAlign: 'center',
+    fontSize: 10,
+    color: COLOR_TEXT_SECONDARY,
+  },
+});

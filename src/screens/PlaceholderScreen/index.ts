@@ -1,0 +1,1 @@
+export { makePlaceholderScreen } from './PlaceholderScreen';

@@ -1,0 +1,3 @@
+import { makePlaceholderScreen } from '../PlaceholderScreen';
+
+export const ScheduleScreen = makePlaceholderScreen('ScheduleScreen');
