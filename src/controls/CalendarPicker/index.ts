@@ -1,0 +1,1 @@
+export { isMoreRecentThan } from './periodRules';

@@ -1,0 +1,8 @@
+export {
+  BACK_CLOSED_TITLE,
+  PRIVATE_LOCK_CANCEL,
+  PRIVATE_LOCK_CONFIRM,
+  PRIVATE_LOCK_MESSAGE,
+  PRIVATE_LOCK_TITLE,
+  WarningModal,
+} from './WarningModal';
