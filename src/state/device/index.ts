@@ -1,2 +1,5 @@
-export { deviceReducer } from './reducer';
+export * from './actionTypes';
+export { initialState, deviceReducer } from './reducer';
 export type { DeviceState } from './reducer';
+export * from './selectors';
+export type * from './types';

@@ -1,12 +1,18 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-export type DeviceState = Record<string, unknown>;
+import { isRecord } from '../isRecord';
+import { FETCH_DEVICES_OK } from './actionTypes';
+import type { DeviceRecord } from './types';
 
-export const initialState: DeviceState = {};
+export type DeviceState = { devices: DeviceRecord[] };
+
+export const initialState: DeviceState = { devices: [] };
 
 export function deviceReducer(
   state: DeviceState = initialState,
-  _action: UnknownAction,
+  action: UnknownAction,
 ): DeviceState {
-  return state;
+  if (action.type !== FETCH_DEVICES_OK) return state;
+  const data = isRecord(action.payload) ? action.payload.data : undefined;
+  return { ...state, devices: Array.isArray(data) ? (data as DeviceRecord[]) : [] };
 }

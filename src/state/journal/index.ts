@@ -1,2 +1,3 @@
-export { journalReducer } from './reducer';
-export type { JournalState } from './reducer';
+export * from './actionTypes';
+export { initialState, journalReducer } from './reducer';
+export type { JournalGroup, JournalRecord, JournalState, SelectedDates } from './reducer';

@@ -1,2 +1,5 @@
-export { mapReducer } from './reducer';
+export * from './actionTypes';
+export { initialState, mapReducer } from './reducer';
 export type { MapState } from './reducer';
+export * from './selectors';
+export type * from './types';

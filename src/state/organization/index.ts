@@ -1,2 +1,5 @@
-export { organizationReducer } from './reducer';
+export * from './actionTypes';
+export { initialState, organizationReducer } from './reducer';
 export type { OrganizationState } from './reducer';
+export * from './selectors';
+export type * from './types';

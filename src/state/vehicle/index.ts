@@ -1,2 +1,5 @@
-export { vehicleReducer } from './reducer';
+export * from './actionTypes';
+export { initialState, vehicleReducer } from './reducer';
 export type { VehicleState } from './reducer';
+export * from './selectors';
+export type * from './types';

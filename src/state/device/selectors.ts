@@ -1,0 +1,3 @@
+import type { RootState } from '../../app/store';
+
+export const getAllDevices = (state: RootState) => state.device.devices;
