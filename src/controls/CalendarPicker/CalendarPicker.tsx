@@ -1,0 +1,159 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { CalendarList, type DateData } from 'react-native-calendars';
+import Toast from 'react-native-toast-message';
+import { useSelector } from 'react-redux';
+
+import type { RootState } from '../../app/store';
+import {
+  COLOR_PRIMARY,
+  COLOR_TEXT_SECONDARY,
+  COLOR_WHITE,
+  FONT_SIZE_MEDIUM,
+  FONT_STYLE_BOLD,
+} from '../../theme';
+import {
+  addDays,
+  type DayText,
+  getPeriodMarks,
+  isPeriodWithinLimit,
+  pickDay,
+  stockholmToday,
+} from './periodRules';
+import './swedishCalendarLocale';
+
+export const TOO_LONG_PERIOD_TITLE = 'Du kan max välja 2 månader i taget.';
+export const TOO_LONG_PERIOD_MESSAGE = 'Välj andra datum och försök igen.';
+const CANCEL_LABEL = 'Avbryt';
+const CHOOSE_LABEL = 'Välj';
+
+// The sheet slides in first; the calendar with its many months is drawn just after.
+const DRAW_DELAY_MS = 10;
+const CALENDAR_HEIGHT = 400;
+const MONTHS_BACK = 50;
+
+export type CalendarCloseHandler = (changed: boolean, start: DayText, end: DayText) => void;
+
+type Props = {
+  shown?: boolean;
+  onClose: CalendarCloseHandler;
+};
+
+/** Bottom sheet in which the trip list's period is picked: a start day, then an end day. */
+export function CalendarPicker({ shown = false, onClose }: Props) {
+  const [storedFrom, storedTo] = useSelector((state: RootState) => state.journal.selectedDates);
+  const [start, setStart] = useState<DayText>(null);
+  const [end, setEnd] = useState<DayText>(null);
+  const [canDraw, setCanDraw] = useState(false);
+
+  const today = stockholmToday();
+  const defaultStart = addDays(today, -7);
+
+  useEffect(() => {
+    if (!shown) {
+      setCanDraw(false);
+      return undefined;
+    }
+    const both = Boolean(storedFrom && storedTo);
+    setStart(both ? (storedFrom ?? null) : null);
+    setEnd(both ? (storedTo ?? null) : null);
+    const timer = setTimeout(() => setCanDraw(true), DRAW_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [shown, storedFrom, storedTo]);
+
+  const markedDates = useMemo(
+    () => (start ? getPeriodMarks(start, end) : getPeriodMarks(defaultStart, today)),
+    [start, end, defaultStart, today],
+  );
+
+  const onDayPress = useCallback(
+    (day: DateData) => {
+      const [nextStart, nextEnd] = pickDay(start, end, day.dateString);
+      setStart(nextStart);
+      setEnd(nextEnd);
+    },
+    [start, end],
+  );
+
+  const cancel = () => onClose(false, start, end);
+
+  const choose = () => {
+    if (!isPeriodWithinLimit(start, end)) {
+      Toast.show({
+        type: 'error',
+        position: 'bottom',
+        text1: TOO_LONG_PERIOD_TITLE,
+        text2: TOO_LONG_PERIOD_MESSAGE,
+        autoHide: true,
+        onPress: () => Toast.hide(),
+      });
+      onClose(false, start, end);
+      return;
+    }
+    onClose(Boolean(start || end), start, end);
+  };
+
+  return (
+    <Modal visible={shown} transparent animationType="slide" onRequestClose={cancel}>
+      <View style={styles.overlay} testID="calendar-picker">
+        {/* A tap beside the sheet counts as "Avbryt": nothing is fetched by accident. */}
+        <Pressable style={styles.outside} onPress={cancel} testID="calendar-picker-outside" />
+        <View style={styles.sheet}>
+          <View style={styles.calendar}>
+            {canDraw ? (
+              <CalendarList
+                testID="calendar-picker-list"
+                current={today}
+                firstDay={1}
+                pastScrollRange={MONTHS_BACK}
+                futureScrollRange={0}
+                maxDate={today}
+                markingType="period"
+                markedDates={markedDates}
+                onDayPress={onDayPress}
+                calendarHeight={CALENDAR_HEIGHT}
+                style={styles.calendarList}
+                showScrollIndicator
+              />
+            ) : null}
+          </View>
+          <View style={styles.buttons}>
+            <Pressable
+              style={[styles.button, styles.cancel]}
+              onPress={cancel}
+              testID="calendar-picker-cancel"
+            >
+              <Text style={styles.buttonText}>{CANCEL_LABEL}</Text>
+            </Pressable>
+            <Pressable
+              style={[styles.button, styles.choose]}
+              onPress={choose}
+              testID="calendar-picker-choose"
+            >
+              <Text style={styles.buttonText}>{CHOOSE_LABEL}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { flex: 1, justifyContent: 'flex-end' },
+  outside: { flex: 1 },
+  sheet: { width: '100%', backgroundColor: COLOR_WHITE },
+  calendar: { minHeight: CALENDAR_HEIGHT },
+  calendarList: { height: CALENDAR_HEIGHT },
+  buttons: { flexDirection: 'row', padding: 10 },
+  button: {
+    height: 48,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+  },
+  cancel: { backgroundColor: COLOR_TEXT_SECONDARY, marginRight: 10 },
+  choose: { minWidth: 180, flex: 1, backgroundColor: COLOR_PRIMARY },
+  buttonText: { color: COLOR_WHITE, fontFamily: FONT_STYLE_BOLD, fontSize: FONT_SIZE_MEDIUM },
+});
