@@ -1,0 +1,26 @@
+const finite = (value: unknown): number =>
+  typeof value === 'number' && Number.isFinite(value) ? value : 0;
+
+/** Kilometres between two odometer readings in metres, not rounded; a missing reading is 0. */
+export function getTripDistanceKm(startMetres: unknown, stopMetres: unknown): number {
+  return (finite(stopMetres) - finite(startMetres)) / 1000;
+}
+
+/**
+ * The number rounded to two decimals: the two-decimal value nearest to the stored double, the
+ * one farther from zero on a tie. toFixed works on the exact binary value, so 1.005 (stored as
+ * 1.00499…) gives 1 and 0.125 gives 0.13, where Math.round(x * 100) can be thrown off.
+ */
+export function roundToTwo(value: unknown): number {
+  const number = finite(value);
+  return Number(number.toFixed(2)) + 0;
+}
+
+/** A distance in the shortest decimal text that reads back as the same number ("12.345", "12"). */
+export function formatDistanceKm(km: unknown): string {
+  const number = finite(km) + 0;
+  const text = String(number);
+  if (!text.includes('e')) return text;
+  // Exponent form only for very large or tiny values; write those out in plain digits.
+  return Math.abs(number) >= 1 ? BigInt(number).toString() : number.toFixed(20).replace(/0+$/, '');
+}

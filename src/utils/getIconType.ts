@@ -1,0 +1,32 @@
+import {
+  Feather,
+  FontAwesome,
+  FontAwesome5,
+  MaterialCommunityIcons,
+  MaterialIcons,
+} from '@expo/vector-icons';
+
+export type IconFamilyKey =
+  'font-awesome5' | 'font-awesome' | 'material-community' | 'material' | 'feather';
+
+export type IconFamily =
+  | typeof FontAwesome5
+  | typeof FontAwesome
+  | typeof MaterialCommunityIcons
+  | typeof MaterialIcons
+  | typeof Feather;
+
+const FAMILIES: Record<IconFamilyKey, IconFamily> = {
+  'font-awesome5': FontAwesome5,
+  'font-awesome': FontAwesome,
+  'material-community': MaterialCommunityIcons,
+  material: MaterialIcons,
+  feather: Feather,
+};
+
+/** The vector-icon family a screen names by key; an unknown key falls back to Font Awesome. */
+export function getIconType(key: unknown): IconFamily {
+  return Object.prototype.hasOwnProperty.call(FAMILIES, key as string)
+    ? FAMILIES[key as IconFamilyKey]
+    : FontAwesome;
+}
