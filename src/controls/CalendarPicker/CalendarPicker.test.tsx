@@ -117,7 +117,7 @@ describe('CalendarPicker', () => {
     const { onClose } = await openPicker();
     await fireEvent.press(day('2024-05-10'));
     await fireEvent.press(screen.getByText('Avbryt'));
-    await fireEvent.press(screen.getByTestId('calendar-picker-outside'));
+    await fireEvent.press(screen.getByTestId('calendar-picker-backdrop'));
     expect(onClose.mock.calls).toEqual([
       [false, '2024-05-10', null],
       [false, '2024-05-10', null],

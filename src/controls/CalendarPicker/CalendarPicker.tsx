@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CalendarList, type DateData } from 'react-native-calendars';
 import Toast from 'react-native-toast-message';
 import { useSelector } from 'react-redux';
@@ -20,6 +20,7 @@ import {
   pickDay,
   stockholmToday,
 } from './periodRules';
+import { BottomSheet } from '../BottomSheet';
 import './swedishCalendarLocale';
 
 export const TOO_LONG_PERIOD_TITLE = 'Du kan max välja 2 månader i taget.';
@@ -94,55 +95,47 @@ export function CalendarPicker({ shown = false, onClose }: Props) {
   };
 
   return (
-    <Modal visible={shown} transparent animationType="slide" onRequestClose={cancel}>
-      <View style={styles.overlay} testID="calendar-picker">
-        {/* A tap beside the sheet counts as "Avbryt": nothing is fetched by accident. */}
-        <Pressable style={styles.outside} onPress={cancel} testID="calendar-picker-outside" />
-        <View style={styles.sheet}>
-          <View style={styles.calendar}>
-            {canDraw ? (
-              <CalendarList
-                testID="calendar-picker-list"
-                current={today}
-                firstDay={1}
-                pastScrollRange={MONTHS_BACK}
-                futureScrollRange={0}
-                maxDate={today}
-                markingType="period"
-                markedDates={markedDates}
-                onDayPress={onDayPress}
-                calendarHeight={CALENDAR_HEIGHT}
-                style={styles.calendarList}
-                showScrollIndicator
-              />
-            ) : null}
-          </View>
-          <View style={styles.buttons}>
-            <Pressable
-              style={[styles.button, styles.cancel]}
-              onPress={cancel}
-              testID="calendar-picker-cancel"
-            >
-              <Text style={styles.buttonText}>{CANCEL_LABEL}</Text>
-            </Pressable>
-            <Pressable
-              style={[styles.button, styles.choose]}
-              onPress={choose}
-              testID="calendar-picker-choose"
-            >
-              <Text style={styles.buttonText}>{CHOOSE_LABEL}</Text>
-            </Pressable>
-          </View>
-        </View>
+    // A tap beside the sheet counts as "Avbryt": nothing is fetched by accident.
+    <BottomSheet visible={shown} onClose={cancel} testID="calendar-picker">
+      <View style={styles.calendar}>
+        {canDraw ? (
+          <CalendarList
+            testID="calendar-picker-list"
+            current={today}
+            firstDay={1}
+            pastScrollRange={MONTHS_BACK}
+            futureScrollRange={0}
+            maxDate={today}
+            markingType="period"
+            markedDates={markedDates}
+            onDayPress={onDayPress}
+            calendarHeight={CALENDAR_HEIGHT}
+            style={styles.calendarList}
+            showScrollIndicator
+          />
+        ) : null}
       </View>
-    </Modal>
+      <View style={styles.buttons}>
+        <Pressable
+          style={[styles.button, styles.cancel]}
+          onPress={cancel}
+          testID="calendar-picker-cancel"
+        >
+          <Text style={styles.buttonText}>{CANCEL_LABEL}</Text>
+        </Pressable>
+        <Pressable
+          style={[styles.button, styles.choose]}
+          onPress={choose}
+          testID="calendar-picker-choose"
+        >
+          <Text style={styles.buttonText}>{CHOOSE_LABEL}</Text>
+        </Pressable>
+      </View>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, justifyContent: 'flex-end' },
-  outside: { flex: 1 },
-  sheet: { width: '100%', backgroundColor: COLOR_WHITE },
   calendar: { minHeight: CALENDAR_HEIGHT },
   calendarList: { height: CALENDAR_HEIGHT },
   buttons: { flexDirection: 'row', padding: 10 },

@@ -1,4 +1,10 @@
 import { COLOR_PRIMARY, COLOR_TEXT_PRIMARY } from '../../theme';
+import {
+  dateTextDayNumber,
+  dayNumberToDateText,
+  getDaysInBetween,
+  stockholmDayNumber,
+} from '../../utils';
 
 /** A calendar day as "YYYY-MM-DD", or null when none is picked. */
 export type DayText = string | null;
@@ -16,40 +22,27 @@ export type DayMarks = Record<string, DayMark>;
 /** Longest period, both ends included, that one fetch may ask for. */
 export const MAX_PERIOD_DAYS = 62;
 
-const DAY_MS = 86_400_000;
-const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
+/** Today's date in Stockholm as "YYYY-MM-DD". */
+export const stockholmToday = (now: number = Date.now()): string =>
+  dayNumberToDateText(stockholmDayNumber(now));
 
-// Calendar arithmetic on the date text alone, so no time zone or summer-time change can shift a day.
-function dayNumber(day: string): number | null {
-  const match = DAY_TEXT.exec(day);
-  if (!match) return null;
-  const time = Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
-  return Number.isNaN(time) ? null : time / DAY_MS;
-}
-
-function dayText(number: number): string {
-  return new Date(number * DAY_MS).toISOString().slice(0, 10);
-}
-
-/** The day `count` days after (or, negative, before) `day`. */
+/** The day `count` days after (or, negative, before) `day`; an unreadable day stays as it is. */
 export function addDays(day: string, count: number): string {
-  const number = dayNumber(day);
-  return number === null ? day : dayText(number + count);
+  const number = dateTextDayNumber(day);
+  return number === null ? day : dayNumberToDateText(number + count);
 }
 
 /** True when both days are set and the first lies after the second; the same day is not. */
 export function isMoreRecentThan(day: DayText | undefined, other: DayText | undefined): boolean {
-  if (!day || !other) return false;
-  const a = dayNumber(day);
-  const b = dayNumber(other);
+  const a = dateTextDayNumber(day);
+  const b = dateTextDayNumber(other);
   return a !== null && b !== null && a > b;
 }
 
 /** Days of the period with both ends included; null without an end or with an unreadable day. */
 export function countPeriodDays(start: DayText, end: DayText): number | null {
-  if (!start || !end) return null;
-  const a = dayNumber(start);
-  const b = dayNumber(end);
+  const a = dateTextDayNumber(start);
+  const b = dateTextDayNumber(end);
   return a === null || b === null ? null : b - a + 1;
 }
 
@@ -71,27 +64,9 @@ export function pickDay(start: DayText, end: DayText, tapped: string): [DayText,
  */
 export function getPeriodMarks(start: string, end: DayText): DayMarks {
   const colours = { color: COLOR_PRIMARY, textColor: COLOR_TEXT_PRIMARY };
-  if (!end || !isMoreRecentThan(end, start)) {
-    return { [start]: { startingDay: true, selected: true, ...colours } };
-  }
   const marks: DayMarks = { [start]: { startingDay: true, selected: true, ...colours } };
-  const first = dayNumber(start) as number;
-  const last = dayNumber(end) as number;
-  for (let day = first + 1; day < last; day += 1) marks[dayText(day)] = { ...colours };
+  if (!end || !isMoreRecentThan(end, start)) return marks;
+  for (const day of getDaysInBetween(start, end)) marks[day] = { ...colours };
   marks[end] = { endingDay: true, selected: true, ...colours };
   return marks;
-}
-
-const stockholmDay = new Intl.DateTimeFormat('en-GB', {
-  timeZone: 'Europe/Stockholm',
-  year: 'numeric',
-  month: '2-digit',
-  day: '2-digit',
-});
-
-/** Today's date in Stockholm as "YYYY-MM-DD". */
-export function stockholmToday(now: number = Date.now()): string {
-  const parts = stockholmDay.formatToParts(now);
-  const part = (type: string) => parts.find((p) => p.type === type)?.value ?? '';
-  return `${part('year')}-${part('month')}-${part('day')}`;
 }
