@@ -2,6 +2,6 @@ import { expect, test } from './fixtures';
 
 test('the app opens in the browser without a console error', async ({ page, consoleErrors }) => {
   await page.goto('/');
-  await expect(page.getByTestId('root-navigation')).toBeVisible();
+  await expect(page.getByTestId('auth-screen')).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });

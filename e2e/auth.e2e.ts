@@ -1,0 +1,74 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { expect, test } from './fixtures';
+import { logIn } from './login';
+
+test.beforeEach(async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('auth-screen')).toBeVisible();
+});
+
+test('a driver logs in and sees the three tabs', async ({ page, consoleErrors }) => {
+  await logIn(page, 'anna');
+  await expect(page.getByTestId('tab-resor')).toBeVisible();
+  await expect(page.getByTestId('tab-karta')).toBeVisible();
+  await expect(page.getByTestId('tab-bil')).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a wrong password is refused with a notice', async ({ page }) => {
+  await logIn(page, 'anna', 'fel-lösenord');
+  await expect(page.getByText('Inloggningen misslyckades.')).toBeVisible();
+  await expect(page.getByTestId('auth-screen')).toBeVisible();
+});
+
+test('a new user must answer the privacy policy: rejecting logs out, accepting opens the tabs', async ({
+  page,
+}) => {
+  await logIn(page, 'nyanvandare');
+  await expect(page.getByTestId('privacy-sheet')).toBeVisible();
+  await expect(page.getByTestId('tab-resor')).toHaveCount(0);
+
+  await page.getByTestId('privacy-reject').click();
+  await expect(page.getByTestId('privacy-sheet')).toHaveCount(0);
+  await expect(page.getByTestId('auth-screen')).toBeVisible();
+
+  await logIn(page, 'nyanvandare');
+  await expect(page.getByTestId('privacy-sheet')).toBeVisible();
+  await page.getByTestId('privacy-accept').click();
+  await expect(page.getByTestId('tab-resor')).toBeVisible();
+});
+
+test('losing the network shows the no-connection screen until "Försök igen" finds it back', async ({
+  page,
+  context,
+}) => {
+  await logIn(page, 'erik');
+  await expect(page.getByTestId('tab-resor')).toBeVisible();
+  await context.setOffline(true);
+  await expect(page.getByText('Ingen internetanslutning')).toBeVisible();
+  await context.setOffline(false);
+  await page.getByText('Försök igen').click();
+  await expect(page.getByTestId('tab-resor')).toBeVisible();
+});
+
+test('a new password is requested and the mail lands in the outbox', async ({ page }) => {
+  const email = 'anna.svensson@nordhamn.example';
+  await page.getByTestId('login-forgot').click();
+  await expect(page.getByText('Glömt ditt lösenord?')).toBeVisible();
+  await page.getByTestId('reset-email').fill(email);
+  await page.getByTestId('reset-submit').click();
+  await expect(page.getByTestId('reset-email')).toHaveValue('');
+  await expect(page.getByText('Nytt lösenord har skickats!')).toBeVisible();
+
+  const outbox = process.env.E2E_OUTBOX_DIR;
+  expect(outbox, 'the demo backend reports its outbox').toBeTruthy();
+  await expect
+    .poll(() =>
+      readdirSync(outbox as string).some((name) =>
+        readFileSync(join(outbox as string, name), 'utf8').includes(email),
+      ),
+    )
+    .toBe(true);
+});
