@@ -5,9 +5,11 @@ describe('getTripDistanceKm', () => {
     [1_000_000, 1_012_345, 12.345],
     [0, 12_000, 12],
     [5_000, 5_000, 0],
-    [undefined, 12_000, 12],
-    [1_000, null, -1],
-    ['1000', 2_000, 2],
+    [2_000, 1_000, -1],
+    [undefined, 12_000, 0],
+    [1_000, null, 0],
+    ['1000', 2_000, 0],
+    [Number.NaN, 2_000, 0],
   ])('from %p to %p metres gives %p km', (start, stop, km) => {
     expect(getTripDistanceKm(start, stop)).toBe(km);
   });
@@ -21,6 +23,9 @@ describe('roundToTwo', () => {
     // Stored just below the half: 1.00499999999999989…
     [1.005, 1],
     [1.255, 1.25],
+    // 0.0149999999999999994…, where Math.round(x * 100) sees 1.5 and goes up.
+    [0.015, 0.01],
+    [0.155, 0.15],
     // Exact halves go away from zero on both sides.
     [0.125, 0.13],
     [-0.125, -0.13],

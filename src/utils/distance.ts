@@ -1,9 +1,12 @@
-const finite = (value: unknown): number =>
-  typeof value === 'number' && Number.isFinite(value) ? value : 0;
+const isReading = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
 
-/** Kilometres between two odometer readings in metres, not rounded; a missing reading is 0. */
+const finite = (value: unknown): number => (isReading(value) ? value : 0);
+
+/** Kilometres between two odometer readings in metres, not rounded; 0 when a reading is missing. */
 export function getTripDistanceKm(startMetres: unknown, stopMetres: unknown): number {
-  return (finite(stopMetres) - finite(startMetres)) / 1000;
+  if (!isReading(startMetres) || !isReading(stopMetres)) return 0;
+  return (stopMetres - startMetres) / 1000;
 }
 
 /**

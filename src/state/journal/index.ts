@@ -1,3 +1,4 @@
 export * from './actionTypes';
 export { initialState, journalReducer } from './reducer';
 export type { JournalGroup, JournalRecord, JournalState, SelectedDates } from './reducer';
+export * from './selectors';
