@@ -7,16 +7,12 @@ import axios, {
 } from 'axios';
 import Toast from 'react-native-toast-message';
 
+import { RESET_STATE, RESET_STATE_NO_NETWORK } from '../app/resetActions';
 import { checkBackendOrigin, config } from '../config';
 import { log } from '../platform/log';
 import { ApiFailure } from './ApiFailure';
 import { linkedStore } from './storeLink';
 import type { ApiReply, FailureKind, Id, ReplyHeaders } from './types';
-
-// Plain action texts of the two resets; the store module exports the same constants, but the
-// client must not import it (the store imports the slices, whose creators import this client).
-const RESET_STATE = 'X';
-const RESET_STATE_NO_NETWORK = 'APP/RESET_STATE_NO_NETWORK';
 
 export const SERVER_ERROR_TEXT = 'Ett serverfel uppstod (Felkod 500).';
 export const NETWORK_ERROR_TEXT = 'Ett nätverksfel eller serverfel upptäcktes.';

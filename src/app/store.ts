@@ -1,16 +1,21 @@
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { combineReducers, configureStore, type UnknownAction } from '@reduxjs/toolkit';
 
+import { linkStore } from '../api/storeLink';
+import { keyValueStorage } from '../platform/keyValueStorage';
+import { secureStorage } from '../platform/secureStorage';
 import { deviceReducer } from '../state/device';
 import { journalReducer } from '../state/journal';
 import { mapReducer } from '../state/map';
 import { organizationReducer } from '../state/organization';
 import { userReducer } from '../state/user';
 import { vehicleReducer } from '../state/vehicle';
+import { startSnapshotKeeper } from './persistence/snapshotKeeper';
+import { RESTORE_SNAPSHOT, type Slices } from './persistence/snapshot';
+import { RESET_STATE, RESET_STATE_NO_NETWORK } from './resetActions';
 
-export const RESET_STATE = 'X';
-export const RESET_STATE_NO_NETWORK = 'APP/RESET_STATE_NO_NETWORK';
+export { RESET_STATE, RESET_STATE_NO_NETWORK };
 
-export const rootReducer = combineReducers({
+const sliceReducers = combineReducers({
   user: userReducer,
   journal: journalReducer,
   vehicle: vehicleReducer,
@@ -19,16 +24,88 @@ export const rootReducer = combineReducers({
   map: mapReducer,
 });
 
-export type RootState = ReturnType<typeof rootReducer>;
+export type RootState = ReturnType<typeof sliceReducers>;
 
+/** Every slice at its initial values. */
+export const initialRootState: RootState = sliceReducers(undefined, { type: '@@vendmark/INIT' });
+
+/** Lost network: the session and the organizations stay; fetched data and settings go. */
+function afterNoNetwork(state: RootState): Partial<RootState> {
+  const user = state.user ?? initialRootState.user;
+  return {
+    user: {
+      ...user,
+      schedule: initialRootState.user.schedule,
+      purposes: initialRootState.user.purposes,
+      savedLogin: user.rememberLogin ? (user.savedLogin ?? null) : null,
+      savedSelectedVehicle: user.savedSelectedVehicle ?? null,
+    },
+    organization: state.organization ?? initialRootState.organization,
+  };
+}
+
+/** Session over: only the remember-login choice, the saved login and vehicle choices stay. */
+function afterLogout(state: RootState): Partial<RootState> {
+  const user = state.user ?? initialRootState.user;
+  return {
+    user: {
+      ...initialRootState.user,
+      rememberLogin: user.rememberLogin,
+      savedLogin: user.rememberLogin ? (user.savedLogin ?? null) : null,
+      savedSelectedVehicle: user.savedSelectedVehicle ?? null,
+    },
+    vehicle: {
+      ...initialRootState.vehicle,
+      selectedVehicle: state.vehicle?.selectedVehicle ?? null,
+    },
+  };
+}
+
+/** The slices of a read-back snapshot replace theirs as a whole. */
+function restored(state: RootState | undefined, action: UnknownAction): Partial<RootState> {
+  const slices = action.payload as Partial<RootState> | undefined;
+  return { ...state, ...slices };
+}
+
+/**
+ * The two resets replace the state by the slices that survive them; absent slices start again
+ * from their initial values. Then every action goes to the slice reducers, which ignore both.
+ */
+export function rootReducer(state: RootState | undefined, action: UnknownAction): RootState {
+  let next: Partial<RootState> | undefined = state;
+  if (state && action.type === RESET_STATE_NO_NETWORK) next = afterNoNetwork(state);
+  else if (state && action.type === RESET_STATE) next = afterLogout(state);
+  else if (action.type === RESTORE_SNAPSHOT) next = restored(state, action);
+  return sliceReducers(next as RootState | undefined, action);
+}
+
+/**
+ * A store with the app's reducers and the thunk middleware, without persistence: the app's
+ * store adds the snapshot keeper, tests use it bare. The store made last is the one the HTTP
+ * client reads the session from and dispatches its resets into.
+ */
 export function makeStore(preloadedState?: Partial<RootState>) {
-  return configureStore({ reducer: rootReducer, preloadedState });
+  const made = configureStore({
+    reducer: rootReducer,
+    preloadedState: preloadedState as RootState | undefined,
+  });
+  linkStore(made);
+  return made;
 }
 
 export type AppStore = ReturnType<typeof makeStore>;
 export type AppDispatch = AppStore['dispatch'];
+/** The work function of an asynchronous action creator; its promise never rejects. */
+export type AppThunk = (dispatch: AppDispatch, getState: () => RootState) => Promise<void>;
 
-export const store = makeStore();
+/** The app's one store. */
+export const store: AppStore = makeStore();
 
-/** Resolves once the saved snapshot has been read back into the store. */
-export const snapshotRestored: Promise<void> = Promise.resolve();
+const keeper = startSnapshotKeeper(store, {
+  storage: keyValueStorage,
+  secure: secureStorage,
+  initial: initialRootState as unknown as Slices,
+});
+
+/** Resolves once the snapshot and the secure values have been read back; never rejects. */
+export const snapshotRestored: Promise<void> = keeper.restored;
