@@ -3,3 +3,4 @@ export { initialState, userReducer } from './reducer';
 export type { UserState } from './reducer';
 export * from './selectors';
 export type * from './types';
+export * from './actions';

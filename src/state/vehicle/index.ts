@@ -3,3 +3,4 @@ export { initialState, vehicleReducer } from './reducer';
 export type { VehicleState } from './reducer';
 export * from './selectors';
 export type * from './types';
+export * from './actions';

@@ -1,0 +1,1 @@
+export type { AppThunk } from '../app/store';
