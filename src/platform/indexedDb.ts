@@ -15,6 +15,9 @@ export type IdbStore = {
 
 export function openIdbStore(dbName: string, storeName: string): IdbStore {
   let dbPromise: Promise<IDBDatabase> | null = null;
+  const forget = () => {
+    dbPromise = null;
+  };
   const db = (): Promise<IDBDatabase> => {
     if (!dbPromise) {
       dbPromise = new Promise<IDBDatabase>((resolve, reject) => {
@@ -24,27 +27,47 @@ export function openIdbStore(dbName: string, storeName: string): IdbStore {
         }
         const open = indexedDB.open(dbName, 1);
         open.onupgradeneeded = () => open.result.createObjectStore(storeName);
-        open.onsuccess = () => resolve(open.result);
+        open.onsuccess = () => {
+          const opened = open.result;
+          // Another tab upgrading, or the browser clearing site data, closes this connection;
+          // the next call opens a new one.
+          opened.onversionchange = () => {
+            opened.close();
+            forget();
+          };
+          opened.onclose = forget;
+          resolve(opened);
+        };
         open.onerror = () => reject(open.error);
       });
       // A failed open is retried at the next call instead of failing forever.
-      dbPromise.catch(() => {
-        dbPromise = null;
-      });
+      dbPromise.catch(forget);
     }
     return dbPromise;
+  };
+  const transaction = async (mode: IDBTransactionMode): Promise<IDBTransaction> => {
+    try {
+      return (await db()).transaction(storeName, mode);
+    } catch {
+      // A connection closed under us throws here; one fresh connection is worth a try.
+      forget();
+      return (await db()).transaction(storeName, mode);
+    }
   };
   const run = async <T>(
     mode: IDBTransactionMode,
     fn: (store: IDBObjectStore) => IDBRequest<T>,
   ): Promise<T> => {
-    const tx = (await db()).transaction(storeName, mode);
-    const result = request(fn(tx.objectStore(storeName)));
-    await new Promise<void>((resolve, reject) => {
+    const tx = await transaction(mode);
+    const done = new Promise<void>((resolve, reject) => {
       tx.oncomplete = () => resolve();
       tx.onerror = () => reject(tx.error);
       tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
     });
+    const result = request(fn(tx.objectStore(storeName)));
+    // Both settle on a failure; the transaction's outcome is the one reported.
+    result.catch(() => undefined);
+    await done;
     return result;
   };
   return {
