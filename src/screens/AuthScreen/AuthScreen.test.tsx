@@ -1,0 +1,96 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+
+import { makeStore, type RootState } from '../../app/store';
+import { type LocalServer, startLocalServer } from '../../test/localServer';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { AuthScreen } from './AuthScreen';
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: jest.fn() }),
+}));
+
+let server: LocalServer;
+beforeAll(async () => {
+  server = await startLocalServer();
+  server.pointConfigHere();
+});
+afterAll(() => server.close());
+beforeEach(() => server.reset());
+
+function storeWith(user: Partial<RootState['user']> & Record<string, unknown>) {
+  const base = makeStore().getState();
+  return makeStore({ ...base, user: { ...base.user, ...user } } as RootState);
+}
+
+const field = (id: string) => screen.getByTestId(id).props.value;
+
+describe('AuthScreen', () => {
+  it('opens filled with the saved login, or empty without one', async () => {
+    await renderWithProviders(<AuthScreen />, {
+      store: storeWith({
+        rememberLogin: true,
+        savedLogin: { username: 'anna', password: 'hemligt' },
+      }),
+    });
+    expect(field('login-username')).toBe('anna');
+    expect(field('login-password')).toBe('hemligt');
+    expect(screen.getByTestId('login-password').props.secureTextEntry).toBe(true);
+
+    await fireEvent.press(screen.getByTestId('login-eye'));
+    expect(screen.getByTestId('login-password').props.secureTextEntry).toBe(false);
+    screen.unmount();
+
+    await renderWithProviders(<AuthScreen />, { store: storeWith({ savedLogin: null }) });
+    expect(field('login-username')).toBe('');
+    expect(field('login-password')).toBe('');
+  });
+
+  it('sends "LOGGA IN" with empty fields too, and a refusal shows the notice', async () => {
+    const show = jest.spyOn(Toast, 'show');
+    server.route('POST', '/api2/auth', { status: 401, body: { error: 'Bad credentials' } });
+    const { store } = await renderWithProviders(<AuthScreen />, { store: storeWith({}) });
+    // A spinner left from an interrupted start is cleared on opening.
+    expect(store.getState().user.loadingLogin).toBe(false);
+
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('login-submit'));
+    });
+    await waitFor(() =>
+      expect(show).toHaveBeenCalledWith(
+        expect.objectContaining({ type: 'error', text1: 'Inloggningen misslyckades.' }),
+      ),
+    );
+    expect(server.requests.map((r) => [r.method, r.pathname, r.body])).toEqual([
+      ['POST', '/api2/auth', { username: '', password: '' }],
+    ]);
+    expect(screen.getByTestId('login-submit')).toBeTruthy();
+  });
+
+  it('with remember-login turned off, a login empties the saved login', async () => {
+    server.route('POST', '/api2/auth', { status: 401, body: {} });
+    const { store } = await renderWithProviders(<AuthScreen />, {
+      store: storeWith({
+        rememberLogin: true,
+        savedLogin: { username: 'anna', password: 'hemligt' },
+      }),
+    });
+    await fireEvent.press(screen.getByTestId('login-remember'));
+    expect(store.getState().user.rememberLogin).toBe(false);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('login-submit'));
+    });
+    expect(store.getState().user.savedLogin).toBeFalsy();
+  });
+
+  it('shows the policy sheet exactly while consent is pending', async () => {
+    await renderWithProviders(<AuthScreen />, { store: storeWith({ awaitGDPRFeedback: true }) });
+    expect(screen.getByText('Policy avseende integritet och marknadsföring')).toBeTruthy();
+    expect(screen.getByText('Godkänn')).toBeTruthy();
+    expect(screen.getByText('Avböj')).toBeTruthy();
+    screen.unmount();
+    await renderWithProviders(<AuthScreen />, { store: storeWith({}) });
+    expect(screen.queryByTestId('privacy-sheet')).toBeNull();
+  });
+});
