@@ -4,7 +4,7 @@ import { CalendarList, type DateData } from 'react-native-calendars';
 import Toast from 'react-native-toast-message';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '../../app/store';
+import { getSelectedJournalDates } from '../../state/journal';
 import {
   COLOR_PRIMARY,
   COLOR_TEXT_SECONDARY,
@@ -42,7 +42,7 @@ type Props = {
 
 /** Bottom sheet in which the trip list's period is picked: a start day, then an end day. */
 export function CalendarPicker({ shown = false, onClose }: Props) {
-  const [storedFrom, storedTo] = useSelector((state: RootState) => state.journal.selectedDates);
+  const [storedFrom, storedTo] = useSelector(getSelectedJournalDates);
   const [start, setStart] = useState<DayText>(null);
   const [end, setEnd] = useState<DayText>(null);
   const [canDraw, setCanDraw] = useState(false);
