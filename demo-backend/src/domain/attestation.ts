@@ -14,7 +14,7 @@ function nextMonth(year: number, month: number): [number, number] {
 
 /**
  * Attests a month and every month before it: the user's trips of the vehicle up to the month's
- * end become attested (locked), and each month from the first trip on is recorded as attested.
+ * end become attested (locked).
  */
 export function attestUpTo(
   db: Db,
@@ -34,24 +34,18 @@ export function attestUpTo(
          WHERE vehicle_id = @vehicleId AND ${OWN_TRIPS} AND start_ms < @endMs AND attested = 0`,
       )
       .run({ vehicleId, userId, endMs }).changes;
-    const first = db
-      .prepare(`SELECT MIN(start_ms) AS m FROM trips WHERE vehicle_id = @vehicleId AND ${OWN_TRIPS}`)
-      .get({ vehicleId, userId }) as { m: number | null };
-    const insert = db.prepare(
+    db.prepare(
       `INSERT OR IGNORE INTO attested_months (vehicle_id, user_id, year, month, attested_ms)
        VALUES (?, ?, ?, ?, ?)`,
-    );
-    const start = zonedParts(first.m ?? monthStartMs(year, month, zone), zone);
-    let [y, m] = [start.year, start.month];
-    while (y < year || (y === year && m <= month)) {
-      insert.run(vehicleId, userId, y, m, nowMs);
-      [y, m] = nextMonth(y, m);
-    }
+    ).run(vehicleId, userId, year, month, nowMs);
     return changed;
   })();
 }
 
-/** Month keys from `monthsBack` months ago to the current month, true where attested. */
+/**
+ * Month keys from `monthsBack` months ago to the current month; a month counts as attested when
+ * it is the latest attested month or lies before it.
+ */
 export function attestedMonthsRecord(
   db: Db,
   vehicleId: number,
@@ -60,10 +54,12 @@ export function attestedMonthsRecord(
   zone: string,
   monthsBack = 12,
 ): Record<string, boolean> {
-  const rows = db
-    .prepare('SELECT year, month FROM attested_months WHERE vehicle_id = ? AND user_id = ?')
-    .all(vehicleId, userId) as Array<{ year: number; month: number }>;
-  const attested = new Set(rows.map((r) => monthKey(r.year, r.month)));
+  const latest = db
+    .prepare(
+      'SELECT year, month FROM attested_months WHERE vehicle_id = ? AND user_id = ? ORDER BY year DESC, month DESC LIMIT 1',
+    )
+    .get(vehicleId, userId) as { year: number; month: number } | undefined;
+  const latestIndex = latest ? latest.year * 12 + latest.month : -1;
   const now = zonedParts(nowMs, zone);
   let y = now.year;
   let m = now.month - monthsBack;
@@ -73,8 +69,7 @@ export function attestedMonthsRecord(
   }
   const out: Record<string, boolean> = {};
   for (let i = 0; i <= monthsBack; i++) {
-    const key = monthKey(y, m);
-    out[key] = attested.has(key);
+    out[monthKey(y, m)] = y * 12 + m <= latestIndex;
     [y, m] = nextMonth(y, m);
   }
   return out;
