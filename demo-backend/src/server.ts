@@ -39,10 +39,16 @@ const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?
 async function openSeeded(settings: Settings): Promise<Db> {
   mkdirSync(settings.dataDir, { recursive: true });
   const file = join(settings.dataDir, DB_FILE);
-  if (settings.reset) for (const f of [file, `${file}-wal`, `${file}-shm`]) rmSync(f, { force: true });
+  if (settings.reset)
+    for (const f of [file, `${file}-wal`, `${file}-shm`]) rmSync(f, { force: true });
   let db = openDatabase(file);
   if (!hasSchema(db)) {
-    const empty = (db.prepare("SELECT COUNT(*) AS n FROM sqlite_master WHERE type = 'table'").get() as { n: number }).n === 0;
+    const empty =
+      (
+        db.prepare("SELECT COUNT(*) AS n FROM sqlite_master WHERE type = 'table'").get() as {
+          n: number;
+        }
+      ).n === 0;
     if (!empty) {
       // Data of an older layout: start over rather than guess.
       db.close();
@@ -50,14 +56,20 @@ async function openSeeded(settings: Settings): Promise<Db> {
       db = openDatabase(file);
     }
     settings.log('Seeding the demo database…');
-    await seedDatabase(db, { password: settings.password, nowMs: settings.now(), fleetSize: settings.fleetSize });
+    await seedDatabase(db, {
+      password: settings.password,
+      nowMs: settings.now(),
+      fleetSize: settings.fleetSize,
+    });
   } else {
     const added = topUpTrips(db, settings.now());
     if (added > 0) settings.log(`Added ${added} trips for the days since the last start.`);
     syncExtraFleet(db, settings.fleetSize);
     const admin = getUserByUsername(db, 'admin');
     if (admin && !(await verifyPassword(settings.password, admin.password_hash))) {
-      settings.log('Note: the seeded users keep the password they were seeded with; start with --reset to apply DEMO_PASSWORD.');
+      settings.log(
+        'Note: the seeded users keep the password they were seeded with; start with --reset to apply DEMO_PASSWORD.',
+      );
     }
   }
   return db;
@@ -116,14 +128,19 @@ function buildApp(services: Services, settings: Settings): FastifyInstance {
     reply
       .code(204)
       .header('access-control-allow-methods', 'GET, POST, PUT, PATCH, DELETE')
-      .header('access-control-allow-headers', 'Authorization, Content-Type, X-Vendmark-Organization')
+      .header(
+        'access-control-allow-headers',
+        'Authorization, Content-Type, X-Vendmark-Organization',
+      )
       .header('access-control-max-age', '600')
       .send(),
   );
 
   if (settings.logRequests) {
     app.addHook('onResponse', async (req, reply) => {
-      settings.log(`${req.method} ${req.url.split('?')[0]} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
+      settings.log(
+        `${req.method} ${req.url.split('?')[0]} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`,
+      );
     });
   }
 
@@ -145,13 +162,17 @@ function buildApp(services: Services, settings: Settings): FastifyInstance {
 
 function printBanner(settings: Settings, url: string, outboxDir: string): void {
   const log = settings.log;
-  const password = settings.passwordFromSetting ? '(the value of DEMO_PASSWORD)' : `"${settings.password}"`;
+  const password = settings.passwordFromSetting
+    ? '(the value of DEMO_PASSWORD)'
+    : `"${settings.password}"`;
   log('');
   log('Vendmark demo backend');
   log(`  App:     ${url}/`);
   log(`  API:     ${url}/api2`);
   if (!existsSync(join(settings.distDir, 'index.html'))) {
-    log(`  Web build missing in ${settings.distDir}: run "EXPO_OFFLINE=1 npx expo export --platform web" in the repository.`);
+    log(
+      `  Web build missing in ${settings.distDir}: run "EXPO_OFFLINE=1 npx expo export --platform web" in the repository.`,
+    );
   }
   log(`  Data:    ${settings.dataDir}`);
   log(`  Outbox:  ${outboxDir}  (report and password mails are written here)`);
@@ -200,4 +221,3 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     },
   };
 }
-

@@ -44,17 +44,27 @@ export interface Settings {
   log: (line: string) => void;
 }
 
-function intSetting(value: string | number | undefined, name: string, fallback: number, max: number): number {
+function intSetting(
+  value: string | number | undefined,
+  name: string,
+  fallback: number,
+  max: number,
+): number {
   if (value === undefined || value === '') return fallback;
   const n = typeof value === 'number' ? value : Number(value);
-  if (!Number.isInteger(n) || n < 0 || n > max) throw new Error(`${name} must be a whole number from 0 to ${max}`);
+  if (!Number.isInteger(n) || n < 0 || n > max)
+    throw new Error(`${name} must be a whole number from 0 to ${max}`);
   return n;
 }
 
 /** Options win over the environment, the environment over the defaults. */
-export function resolveSettings(options: ServerOptions, env: NodeJS.ProcessEnv = process.env): Settings {
+export function resolveSettings(
+  options: ServerOptions,
+  env: NodeJS.ProcessEnv = process.env,
+): Settings {
   const password = options.password ?? env.DEMO_PASSWORD;
-  if (password !== undefined && password.length === 0) throw new Error('DEMO_PASSWORD must not be empty');
+  if (password !== undefined && password.length === 0)
+    throw new Error('DEMO_PASSWORD must not be empty');
   return {
     host: options.host ?? env.DEMO_HOST ?? '127.0.0.1',
     port: intSetting(options.port ?? env.DEMO_PORT, 'DEMO_PORT', 8080, 65535),

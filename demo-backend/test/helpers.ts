@@ -36,7 +36,11 @@ export interface TestServer {
   clock: TestClock;
   dataDir: string;
   logs: string[];
-  request: <T = unknown>(method: string, path: string, options?: RequestOptions) => Promise<Reply<T>>;
+  request: <T = unknown>(
+    method: string,
+    path: string,
+    options?: RequestOptions,
+  ) => Promise<Reply<T>>;
   login: (username: string, password?: string) => Promise<string>;
   outbox: () => Array<OutboxEntry & { folder: string }>;
   /** Closes the server and removes its data folder. */
@@ -44,7 +48,10 @@ export interface TestServer {
 }
 
 /** Starts a server on a free port with its own data folder. */
-export async function startTestServer(options: ServerOptions = {}, clock = new TestClock()): Promise<TestServer> {
+export async function startTestServer(
+  options: ServerOptions = {},
+  clock = new TestClock(),
+): Promise<TestServer> {
   const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), 'demo-backend-test-'));
   const logs: string[] = [];
   const server = await startServer({
@@ -62,7 +69,11 @@ export async function startTestServer(options: ServerOptions = {}, clock = new T
     if (!options.dataDir) rmSync(dataDir, { recursive: true, force: true });
   };
 
-  const request = async <T>(method: string, path: string, o: RequestOptions = {}): Promise<Reply<T>> => {
+  const request = async <T>(
+    method: string,
+    path: string,
+    o: RequestOptions = {},
+  ): Promise<Reply<T>> => {
     const headers: Record<string, string> = { ...o.headers };
     if (o.token) headers.authorization = `JWT ${o.token}`;
     if (o.org !== undefined) headers['x-vendmark-organization'] = String(o.org);
@@ -84,7 +95,9 @@ export async function startTestServer(options: ServerOptions = {}, clock = new T
   };
 
   const login = async (username: string, password = PASSWORD): Promise<string> => {
-    const res = await request<{ token: string }>('POST', '/api2/auth', { body: { username, password } });
+    const res = await request<{ token: string }>('POST', '/api2/auth', {
+      body: { username, password },
+    });
     if (res.status !== 200) throw new Error(`login ${username} failed: ${res.status} ${res.text}`);
     return res.body.token;
   };
@@ -94,7 +107,10 @@ export async function startTestServer(options: ServerOptions = {}, clock = new T
       .sort()
       .map((name) => {
         const folder = join(server.outboxDir, name);
-        return { ...(JSON.parse(readFileSync(join(folder, 'meta.json'), 'utf8')) as OutboxEntry), folder };
+        return {
+          ...(JSON.parse(readFileSync(join(folder, 'meta.json'), 'utf8')) as OutboxEntry),
+          folder,
+        };
       });
 
   return { server, clock, dataDir, logs, request, login, outbox, stop };

@@ -2,7 +2,13 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { ORG, USER, VEHICLE } from '../src/seed/fleet.ts';
 import { monthStartMs, zonedParts } from '../src/time/zonedTime.ts';
-import { lastDays, startTestServer, type Group, type JournalRecord, type TestServer } from './helpers.ts';
+import {
+  lastDays,
+  startTestServer,
+  type Group,
+  type JournalRecord,
+  type TestServer,
+} from './helpers.ts';
 
 let t: TestServer;
 let anna: string;
@@ -16,7 +22,11 @@ before(async () => {
 });
 after(() => t.stop());
 
-async function journals(token = anna, vehicleId: number = VEHICLE.annasPoolCar, days = 7): Promise<Group[]> {
+async function journals(
+  token = anna,
+  vehicleId: number = VEHICLE.annasPoolCar,
+  days = 7,
+): Promise<Group[]> {
   const { from, to } = lastDays(t.clock, days);
   const res = await t.request<{ journals: Group[] }>(
     'GET',
@@ -28,45 +38,93 @@ async function journals(token = anna, vehicleId: number = VEHICLE.annasPoolCar, 
 }
 
 const isOpen = (r: JournalRecord) => !r.attested && r.status !== 'LOCKED' && r.status !== 'DONE';
-const ownOpen = (g: Group) => g.length === 1 && g[0]!.driver.id === USER.anna && isOpen(g[0]!) && !g[0]!.lightAttested;
+const ownOpen = (g: Group) =>
+  g.length === 1 && g[0]!.driver.id === USER.anna && isOpen(g[0]!) && !g[0]!.lightAttested;
 
 function put(id: number, body: unknown, token = anna) {
-  return t.request<JournalRecord[][]>('PUT', `/api2/journal/${id}`, { token, org: token === admin ? ORG.root : org, body });
+  return t.request<JournalRecord[][]>('PUT', `/api2/journal/${id}`, {
+    token,
+    org: token === admin ? ORG.root : org,
+    body,
+  });
 }
 
 describe('journal list', () => {
-  test('holds the week of anna\'s car, newest first, with everything the screens show', async () => {
+  test("holds the week of anna's car, newest first, with everything the screens show", async () => {
     const groups = await journals();
     assert.ok(groups.length >= 20, 'groups.length >= 20');
     const starts = groups.map((g) => g[g.length - 1]!.trip.timestamp_start_ms);
-    assert.deepEqual(starts, [...starts].sort((a, b) => b - a));
+    assert.deepEqual(
+      starts,
+      [...starts].sort((a, b) => b - a),
+    );
     const records = groups.flat();
     for (const g of groups) {
       const times = g.map((r) => r.trip.timestamp_start_ms);
-      assert.deepEqual(times, [...times].sort((a, b) => b - a), 'a journey lists its newest trip first');
+      assert.deepEqual(
+        times,
+        [...times].sort((a, b) => b - a),
+        'a journey lists its newest trip first',
+      );
     }
     const codes = new Set(records.map((r) => r.trip.purpose));
-    for (const c of ['PRIVATE', 'PRIVATE_AUTO', 'PRIVATE_OVERRIDE', 'BUSINESS', 'BUSINESS_AUTO', 'BUSINESS_OVERRIDE']) {
+    for (const c of [
+      'PRIVATE',
+      'PRIVATE_AUTO',
+      'PRIVATE_OVERRIDE',
+      'BUSINESS',
+      'BUSINESS_AUTO',
+      'BUSINESS_OVERRIDE',
+    ]) {
       assert.ok(codes.has(c), `type ${c}`);
     }
     const statuses = new Set(records.map((r) => r.status));
-    for (const s of ['NONE', 'CHECKED', 'BAD', 'CORRECTED', 'DONE']) assert.ok(statuses.has(s), `status ${s}`);
-    assert.ok(groups.some((g) => g.length > 1), 'a merged journey');
-    assert.ok(records.some((r) => r.trip.purpose.startsWith('PRIVATE') && r.driver.id === USER.erik), 'another driver\'s private trip');
-    assert.ok(records.some((r) => r.driver.id === 0), 'a trip without driver');
-    assert.ok(records.some((r) => r.congestionTaxCount > 0 && r.congestionTaxSek > 0), 'congestion tax');
-    assert.ok(records.some((r) => r.infraTaxSek > 0), 'infrastructure fee');
-    assert.ok(records.some((r) => r.geocode_start?.streetName === 'Storgatan'), 'a trip on Storgatan');
-    assert.ok(records.every((r) => r.trip.coords === undefined), 'routes only come with the fetch by id');
+    for (const s of ['NONE', 'CHECKED', 'BAD', 'CORRECTED', 'DONE'])
+      assert.ok(statuses.has(s), `status ${s}`);
+    assert.ok(
+      groups.some((g) => g.length > 1),
+      'a merged journey',
+    );
+    assert.ok(
+      records.some((r) => r.trip.purpose.startsWith('PRIVATE') && r.driver.id === USER.erik),
+      "another driver's private trip",
+    );
+    assert.ok(
+      records.some((r) => r.driver.id === 0),
+      'a trip without driver',
+    );
+    assert.ok(
+      records.some((r) => r.congestionTaxCount > 0 && r.congestionTaxSek > 0),
+      'congestion tax',
+    );
+    assert.ok(
+      records.some((r) => r.infraTaxSek > 0),
+      'infrastructure fee',
+    );
+    assert.ok(
+      records.some((r) => r.geocode_start?.streetName === 'Storgatan'),
+      'a trip on Storgatan',
+    );
+    assert.ok(
+      records.every((r) => r.trip.coords === undefined),
+      'routes only come with the fetch by id',
+    );
     const today = zonedParts(t.clock.ms);
     const todays = records.filter((r) => zonedParts(r.trip.timestamp_start_ms).day === today.day);
     assert.ok(todays.length >= 3, 'trips today');
-    assert.ok(todays.every((r) => r.trip.timestamp_stop_ms < t.clock.ms), 'no trip ends in the future');
+    assert.ok(
+      todays.every((r) => r.trip.timestamp_stop_ms < t.clock.ms),
+      'no trip ends in the future',
+    );
   });
 
   test('fetch by id adds the route and the passages', async () => {
     const taxed = (await journals()).flat().find((r) => r.congestionTaxCount > 0)!;
-    const res = await t.request<JournalRecord[][]>('GET', `/api2/journal/by-ids?journalIds=${taxed.journal_id}&coords=true`, { token: anna, org });
+    const res = await t.request<JournalRecord[][]>(
+      'GET',
+      `/api2/journal/by-ids?journalIds=${taxed.journal_id}&coords=true`,
+      { token: anna, org },
+    );
     assert.equal(res.status, 200);
     const r = res.body[0]![0]!;
     assert.equal(r.journal_id, taxed.journal_id);
@@ -85,10 +143,13 @@ describe('changing one trip', () => {
     const target = (await journals()).find(ownOpen)![0]!;
     const flipped = target.trip.purpose.startsWith('PRIVATE') ? 'BUSINESS' : 'PRIVATE';
     const cases: Array<[Record<string, unknown>, (r: JournalRecord) => void]> = [
-      [{ purpose: flipped, user_id: USER.anna, description: 'Kundbesök; DROP TABLE trips' }, (r) => {
-        assert.equal(r.trip.purpose, flipped);
-        assert.equal(r.trip.description, 'Kundbesök; DROP TABLE trips');
-      }],
+      [
+        { purpose: flipped, user_id: USER.anna, description: 'Kundbesök; DROP TABLE trips' },
+        (r) => {
+          assert.equal(r.trip.purpose, flipped);
+          assert.equal(r.trip.description, 'Kundbesök; DROP TABLE trips');
+        },
+      ],
       [{ description: '' }, (r) => assert.equal(r.trip.description, '')],
       [{ congestionTaxSekOverride: '0' }, (r) => assert.equal(r.congestionTaxSekOverride, 0)],
       [{ infraTaxSekOverride: 25 }, (r) => assert.equal(r.infraTaxSekOverride, 25)],
@@ -106,30 +167,46 @@ describe('changing one trip', () => {
   });
 
   test('a flagged trip is marked corrected by its driver and the mark can be withdrawn', async () => {
-    const bad = (await journals()).flat().find((r) => r.status === 'BAD' && r.driver.id === USER.anna)!;
+    const bad = (await journals())
+      .flat()
+      .find((r) => r.status === 'BAD' && r.driver.id === USER.anna)!;
     assert.ok(bad.adminComment, 'bad.adminComment');
-    assert.equal((await put(bad.journal_id, { correctedByDriver: true })).body[0]![0]!.status, 'CORRECTED');
-    assert.equal((await put(bad.journal_id, { correctedByDriver: false })).body[0]![0]!.status, 'BAD');
+    assert.equal(
+      (await put(bad.journal_id, { correctedByDriver: true })).body[0]![0]!.status,
+      'CORRECTED',
+    );
+    assert.equal(
+      (await put(bad.journal_id, { correctedByDriver: false })).body[0]![0]!.status,
+      'BAD',
+    );
     const plain = (await journals()).find(ownOpen)![0]!;
     assert.equal((await put(plain.journal_id, { correctedByDriver: true })).status, 409);
   });
 
   test('driver: one may take oneself off; only an administrator picks someone else', async () => {
-    const target = (await journals()).find((g) => ownOpen(g) && g[0]!.trip.purpose.startsWith('BUSINESS'))![0]!;
+    const target = (await journals()).find(
+      (g) => ownOpen(g) && g[0]!.trip.purpose.startsWith('BUSINESS'),
+    )![0]!;
     assert.equal((await put(target.journal_id, { user_id: USER.nyanvandare })).status, 403);
     const off = await put(target.journal_id, { user_id: '-1' });
     assert.equal(off.status, 200);
     assert.equal(off.body[0]![0]!.driver.id, 0);
     const byAdmin = await put(target.journal_id, { user_id: USER.erik }, admin);
     assert.equal(byAdmin.status, 200);
-    assert.deepEqual(byAdmin.body[0]![0]!.driver, { id: USER.erik, user_id: USER.erik, displayName: 'Erik Johansson' });
+    assert.deepEqual(byAdmin.body[0]![0]!.driver, {
+      id: USER.erik,
+      user_id: USER.erik,
+      displayName: 'Erik Johansson',
+    });
     // A user who may not drive the car is refused even for an administrator.
     assert.equal((await put(target.journal_id, { user_id: USER.sara }, admin)).status, 400);
     assert.equal((await put(target.journal_id, { user_id: USER.anna }, admin)).status, 200);
   });
 
-  test('another driver\'s private trip is shown but nobody else can change it', async () => {
-    const secret = (await journals()).flat().find((r) => r.trip.purpose.startsWith('PRIVATE') && r.driver.id === USER.erik)!;
+  test("another driver's private trip is shown but nobody else can change it", async () => {
+    const secret = (await journals())
+      .flat()
+      .find((r) => r.trip.purpose.startsWith('PRIVATE') && r.driver.id === USER.erik)!;
     for (const [token, body] of [
       [anna, { purpose: 'BUSINESS' }],
       [anna, { description: 'x' }],
@@ -145,16 +222,26 @@ describe('changing one trip', () => {
 
   test('restoring passages recomputes the tax and drops the amounts set by hand', async () => {
     const records = (await journals()).flat();
-    const withOverride = records.find((r) => r.congestionTaxCount > 0 && isOpen(r) && !r.trip.purpose.startsWith('PRIVATE'))!;
+    const withOverride = records.find(
+      (r) => r.congestionTaxCount > 0 && isOpen(r) && !r.trip.purpose.startsWith('PRIVATE'),
+    )!;
     await put(withOverride.journal_id, { congestionTaxSekOverride: 3 });
-    const res = await t.request<JournalRecord[][]>('PUT', `/api2/journal/${withOverride.journal_id}/restore-passages?congestion=true`, { token: anna, org });
+    const res = await t.request<JournalRecord[][]>(
+      'PUT',
+      `/api2/journal/${withOverride.journal_id}/restore-passages?congestion=true`,
+      { token: anna, org },
+    );
     assert.equal(res.status, 200);
     const r = res.body[0]![0]!;
     assert.equal(r.congestionTaxSekOverride, null);
     assert.ok(r.congestionTaxSek > 0, 'r.congestionTaxSek > 0');
     assert.equal(typeof r.infraTaxSek, 'number');
     for (const q of ['', '?infra=true&congestion=true', '?congestion=yes']) {
-      const bad = await t.request('PUT', `/api2/journal/${withOverride.journal_id}/restore-passages${q}`, { token: anna, org });
+      const bad = await t.request(
+        'PUT',
+        `/api2/journal/${withOverride.journal_id}/restore-passages${q}`,
+        { token: anna, org },
+      );
       assert.equal(bad.status, 400, q);
     }
   });
@@ -165,26 +252,52 @@ describe('merge and unmerge', () => {
     const groups = await journals();
     const i = groups.findIndex((g, k) => ownOpen(g) && groups[k + 1] && ownOpen(groups[k + 1]!));
     const [newer, older] = [groups[i]![0]!, groups[i + 1]![0]!];
-    const merged = await t.request('PUT', '/api2/journal/merge', { token: anna, org, body: { journal_ids: [newer.journal_id, older.journal_id] } });
+    const merged = await t.request('PUT', '/api2/journal/merge', {
+      token: anna,
+      org,
+      body: { journal_ids: [newer.journal_id, older.journal_id] },
+    });
     assert.equal(merged.status, 200, merged.text);
     const afterMerge = await journals();
     const group = afterMerge.find((g) => g.some((r) => r.journal_id === newer.journal_id))!;
-    assert.deepEqual(group.map((r) => r.journal_id), [newer.journal_id, older.journal_id]);
+    assert.deepEqual(
+      group.map((r) => r.journal_id),
+      [newer.journal_id, older.journal_id],
+    );
     assert.equal(afterMerge.length, groups.length - 1);
 
-    const split = await t.request('PUT', '/api2/journal/unmerge', { token: anna, org, body: { journal_ids: group.map((r) => r.journal_id) } });
+    const split = await t.request('PUT', '/api2/journal/unmerge', {
+      token: anna,
+      org,
+      body: { journal_ids: group.map((r) => r.journal_id) },
+    });
     assert.equal(split.status, 200);
     const afterSplit = await journals();
     assert.equal(afterSplit.length, groups.length);
-    assert.ok(afterSplit.some((g) => g.length === 1 && g[0]!.journal_id === older.journal_id), 'afterSplit.some((g) => g.length === 1 && g[0]!.journal_id === older.jo');
+    assert.ok(
+      afterSplit.some((g) => g.length === 1 && g[0]!.journal_id === older.journal_id),
+      'afterSplit.some((g) => g.length === 1 && g[0]!.journal_id === older.jo',
+    );
   });
 
   test('is refused for confirmed trips, trips that are not neighbours and single ids', async () => {
     const groups = await journals();
-    const i = groups.findIndex((g, k) => ownOpen(g) && groups[k + 1] && ownOpen(groups[k + 1]!) && groups[k + 2] && ownOpen(groups[k + 2]!));
+    const i = groups.findIndex(
+      (g, k) =>
+        ownOpen(g) &&
+        groups[k + 1] &&
+        ownOpen(groups[k + 1]!) &&
+        groups[k + 2] &&
+        ownOpen(groups[k + 2]!),
+    );
     const [a, b, c] = [groups[i]![0]!, groups[i + 1]![0]!, groups[i + 2]![0]!];
-    const merge = (ids: unknown) => t.request('PUT', '/api2/journal/merge', { token: anna, org, body: { journal_ids: ids } });
-    assert.equal((await merge([a.journal_id, c.journal_id])).status, 409, 'a trip lies between them');
+    const merge = (ids: unknown) =>
+      t.request('PUT', '/api2/journal/merge', { token: anna, org, body: { journal_ids: ids } });
+    assert.equal(
+      (await merge([a.journal_id, c.journal_id])).status,
+      409,
+      'a trip lies between them',
+    );
     assert.equal((await merge([a.journal_id])).status, 400);
     assert.equal((await merge([])).status, 400);
     await put(b.journal_id, { lightAttested: true });
@@ -200,27 +313,46 @@ describe('attestation', () => {
     const [year, month] = now.month === 1 ? [now.year - 1, 12] : [now.year, now.month - 1];
     const q = `month=${month}&year=${year}&vehicleId=${VEHICLE.annasPoolCar}`;
 
-    const lite = await t.request<Record<string, boolean>>('GET', `/api2/attest/check-lite?zoneId=Europe%2FStockholm&vehicleId=${VEHICLE.annasPoolCar}`, { token: anna, org });
+    const lite = await t.request<Record<string, boolean>>(
+      'GET',
+      `/api2/attest/check-lite?zoneId=Europe%2FStockholm&vehicleId=${VEHICLE.annasPoolCar}`,
+      { token: anna, org },
+    );
     assert.equal(lite.status, 200);
     assert.equal(lite.body[`${year}-${month}`], false);
     assert.ok(Object.values(lite.body).includes(true), 'the oldest month was attested when seeded');
 
-    const check = await t.request<Record<string, number>>('GET', `/api2/attest/check?${q}`, { token: anna, org });
+    const check = await t.request<Record<string, number>>('GET', `/api2/attest/check?${q}`, {
+      token: anna,
+      org,
+    });
     assert.equal(check.status, 200);
     assert.ok(check.body.tripsTotal! > 0, 'check.body.tripsTotal! > 0');
-    for (const k of ['countNoDescription', 'countLightAttested', 'countNotCertified']) assert.equal(typeof check.body[k], 'number');
+    for (const k of ['countNoDescription', 'countLightAttested', 'countNotCertified'])
+      assert.equal(typeof check.body[k], 'number');
 
-    const current = await t.request('PATCH', `/api2/attest/user?month=${now.month}&year=${now.year}&vehicleId=${VEHICLE.annasPoolCar}`, { token: anna, org });
+    const current = await t.request(
+      'PATCH',
+      `/api2/attest/user?month=${now.month}&year=${now.year}&vehicleId=${VEHICLE.annasPoolCar}`,
+      { token: anna, org },
+    );
     assert.equal(current.status, 400, 'the running month cannot be attested');
 
     const res = await t.request('PATCH', `/api2/attest/user?${q}`, { token: anna, org });
     assert.equal(res.status, 200);
-    const liteAfter = await t.request<Record<string, boolean>>('GET', `/api2/attest/check-lite?zoneId=Europe%2FStockholm&vehicleId=${VEHICLE.annasPoolCar}`, { token: anna, org });
+    const liteAfter = await t.request<Record<string, boolean>>(
+      'GET',
+      `/api2/attest/check-lite?zoneId=Europe%2FStockholm&vehicleId=${VEHICLE.annasPoolCar}`,
+      { token: anna, org },
+    );
     const before = Object.keys(liteAfter.body).filter((k) => {
       const [y, m] = k.split('-').map(Number) as [number, number];
       return y < year || (y === year && m <= month);
     });
-    assert.ok(before.every((k) => liteAfter.body[k] === true), 'before.every((k) => liteAfter.body[k] === true)');
+    assert.ok(
+      before.every((k) => liteAfter.body[k] === true),
+      'before.every((k) => liteAfter.body[k] === true)',
+    );
 
     const endOfMonth = monthStartMs(now.year, now.month) / 1000 - 1;
     const listRes = await t.request<{ journals: Group[] }>(
@@ -230,15 +362,21 @@ describe('attestation', () => {
     );
     const own = listRes.body.journals.flat().filter((r) => r.driver.id === USER.anna);
     assert.ok(own.length > 0, 'own.length > 0');
-    assert.ok(own.every((r) => r.attested && (r.status === 'LOCKED' || r.status === 'DONE')), 'own.every((r) => r.attested && (r.status === \'LOCKED\' || r.status ==');
+    assert.ok(
+      own.every((r) => r.attested && (r.status === 'LOCKED' || r.status === 'DONE')),
+      "own.every((r) => r.attested && (r.status === 'LOCKED' || r.status ==",
+    );
     const erikOnes = listRes.body.journals.flat().filter((r) => r.driver.id === USER.erik);
-    assert.ok(erikOnes.every((r) => !r.attested), 'another driver attests his own trips');
+    assert.ok(
+      erikOnes.every((r) => !r.attested),
+      'another driver attests his own trips',
+    );
     assert.equal((await put(own[0]!.journal_id, { description: 'för sent' })).status, 409);
   });
 });
 
 describe('rental trips', () => {
-  test('are created on the user\'s rental car, listed as manual and deletable', async () => {
+  test("are created on the user's rental car, listed as manual and deletable", async () => {
     const start = t.clock.ms - 3 * 3600_000;
     const body = {
       description: 'Kundmöte i Västerås',
@@ -252,15 +390,34 @@ describe('rental trips', () => {
       stopTsMs: start + 5400_000,
       isoCountryCode: 'SE',
     };
-    const created = await t.request<{ vehicleId: number; tripUserspaceId: number }>('POST', '/api2/journal/rental-car', { token: anna, org, body });
+    const created = await t.request<{ vehicleId: number; tripUserspaceId: number }>(
+      'POST',
+      '/api2/journal/rental-car',
+      { token: anna, org, body },
+    );
     assert.equal(created.status, 200, created.text);
     const { vehicleId, tripUserspaceId } = created.body;
-    const again = await t.request<{ vehicleId: number }>('POST', '/api2/journal/rental-car', { token: anna, org, body: { ...body, registry: 'hyr 55b'.toUpperCase() } });
+    const again = await t.request<{ vehicleId: number }>('POST', '/api2/journal/rental-car', {
+      token: anna,
+      org,
+      body: { ...body, registry: 'hyr 55b'.toUpperCase() },
+    });
     assert.equal(again.body.vehicleId, vehicleId, 'the same car is used again');
 
-    const user = await t.request<Array<{ rentedCars: number[] }>>('GET', `/api2/user/${USER.anna}`, { token: anna, org });
-    assert.ok(user.body[0]!.rentedCars.includes(vehicleId), 'user.body[0]!.rentedCars.includes(vehicleId)');
-    const vehicles = await t.request<Array<{ id: number; isRental: boolean; brand: string }>>('GET', '/api2/vehicles', { token: anna, org });
+    const user = await t.request<Array<{ rentedCars: number[] }>>(
+      'GET',
+      `/api2/user/${USER.anna}`,
+      { token: anna, org },
+    );
+    assert.ok(
+      user.body[0]!.rentedCars.includes(vehicleId),
+      'user.body[0]!.rentedCars.includes(vehicleId)',
+    );
+    const vehicles = await t.request<Array<{ id: number; isRental: boolean; brand: string }>>(
+      'GET',
+      '/api2/vehicles',
+      { token: anna, org },
+    );
     const car = vehicles.body.find((v) => v.id === vehicleId)!;
     assert.equal(car.isRental, true);
     assert.equal(car.brand, 'Volkswagen', 'filled in from the vehicle register');
@@ -270,17 +427,50 @@ describe('rental trips', () => {
     assert.ok(trip.overrideTsMs, 'trip.overrideTsMs');
     assert.equal(trip.trip.odometer_stop - trip.trip.odometer_start, 110_000);
 
-    const del = await t.request('DELETE', `/api2/journal/rental-car/${tripUserspaceId}`, { token: anna, org });
+    const del = await t.request('DELETE', `/api2/journal/rental-car/${tripUserspaceId}`, {
+      token: anna,
+      org,
+    });
     assert.equal(del.status, 200);
-    assert.ok(!(await journals(anna, vehicleId)).flat().some((r) => r.journal_id === tripUserspaceId), '!(await journals(anna, vehicleId)).flat().some((r) => r.journal_id ===');
-    assert.equal((await t.request('DELETE', `/api2/journal/rental-car/${tripUserspaceId}`, { token: anna, org })).status, 404);
+    assert.ok(
+      !(await journals(anna, vehicleId)).flat().some((r) => r.journal_id === tripUserspaceId),
+      '!(await journals(anna, vehicleId)).flat().some((r) => r.journal_id ===',
+    );
+    assert.equal(
+      (
+        await t.request('DELETE', `/api2/journal/rental-car/${tripUserspaceId}`, {
+          token: anna,
+          org,
+        })
+      ).status,
+      404,
+    );
     const recorded = (await journals()).flat().find((r) => !r.overrideTsMs && isOpen(r))!;
-    assert.equal((await t.request('DELETE', `/api2/journal/rental-car/${recorded.journal_id}`, { token: anna, org })).status, 409);
+    assert.equal(
+      (
+        await t.request('DELETE', `/api2/journal/rental-car/${recorded.journal_id}`, {
+          token: anna,
+          org,
+        })
+      ).status,
+      409,
+    );
   });
 
   test('with missing or impossible values are refused', async () => {
     const start = t.clock.ms - 3 * 3600_000;
-    const good = { description: '', purpose: 'PRIVATE', addressStart: '', addressStop: '', registry: 'ABC 123', odoStart: 0, odoEnd: 1000, startTsMs: start, stopTsMs: start + 1, isoCountryCode: null };
+    const good = {
+      description: '',
+      purpose: 'PRIVATE',
+      addressStart: '',
+      addressStop: '',
+      registry: 'ABC 123',
+      odoStart: 0,
+      odoEnd: 1000,
+      startTsMs: start,
+      stopTsMs: start + 1,
+      isoCountryCode: null,
+    };
     const bad: Array<Record<string, unknown>> = [
       { registry: ' ' },
       { registry: "A'); DROP TABLE vehicles;--" },
@@ -293,9 +483,17 @@ describe('rental trips', () => {
       { extra: true },
     ];
     for (const change of bad) {
-      const res = await t.request('POST', '/api2/journal/rental-car', { token: anna, org, body: { ...good, ...change } });
+      const res = await t.request('POST', '/api2/journal/rental-car', {
+        token: anna,
+        org,
+        body: { ...good, ...change },
+      });
       assert.equal(res.status, 400, JSON.stringify(change));
     }
-    assert.equal((await t.request('POST', '/api2/journal/rental-car', { token: anna, org, body: good })).status, 200);
+    assert.equal(
+      (await t.request('POST', '/api2/journal/rental-car', { token: anna, org, body: good }))
+        .status,
+      200,
+    );
   });
 });

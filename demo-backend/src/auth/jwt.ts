@@ -16,7 +16,12 @@ function sign(input: string, secret: Buffer): string {
   return createHmac('sha256', secret).update(input).digest('base64url');
 }
 
-export function issueToken(userId: number, secret: Buffer, nowMs: number, ttlSeconds: number): string {
+export function issueToken(
+  userId: number,
+  secret: Buffer,
+  nowMs: number,
+  ttlSeconds: number,
+): string {
   const iat = Math.floor(nowMs / 1000);
   const header = base64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
   const payload = base64url(JSON.stringify({ sub: userId, iat, exp: iat + ttlSeconds }));
@@ -35,8 +40,11 @@ export function verifyToken(token: string, secret: Buffer, nowMs: number): Token
   try {
     const h = JSON.parse(Buffer.from(header, 'base64url').toString('utf8')) as { alg?: unknown };
     if (h.alg !== 'HS256') return null;
-    const c = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as Partial<TokenClaims>;
-    if (!Number.isInteger(c.sub) || !Number.isInteger(c.exp) || !Number.isInteger(c.iat)) return null;
+    const c = JSON.parse(
+      Buffer.from(payload, 'base64url').toString('utf8'),
+    ) as Partial<TokenClaims>;
+    if (!Number.isInteger(c.sub) || !Number.isInteger(c.exp) || !Number.isInteger(c.iat))
+      return null;
     if ((c.exp as number) * 1000 <= nowMs) return null;
     return c as TokenClaims;
   } catch {

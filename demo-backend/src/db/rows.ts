@@ -72,7 +72,8 @@ export function allOrganizations(db: Db): OrganizationRow[] {
 export function subtreeIds(orgs: readonly OrganizationRow[], rootId: number): number[] {
   const children = new Map<number, number[]>();
   for (const o of orgs) {
-    if (o.parent_id !== null) children.set(o.parent_id, [...(children.get(o.parent_id) ?? []), o.id]);
+    if (o.parent_id !== null)
+      children.set(o.parent_id, [...(children.get(o.parent_id) ?? []), o.id]);
   }
   if (!orgs.some((o) => o.id === rootId)) return [];
   const out: number[] = [];
@@ -105,14 +106,18 @@ export function placeholders(ids: readonly unknown[]): string {
 
 export function vehiclesInOrganizations(db: Db, orgIds: readonly number[]): VehicleRow[] {
   return db
-    .prepare(`SELECT * FROM vehicles WHERE organization_id IN (${placeholders(orgIds)}) ORDER BY id`)
+    .prepare(
+      `SELECT * FROM vehicles WHERE organization_id IN (${placeholders(orgIds)}) ORDER BY id`,
+    )
     .all(...orgIds) as VehicleRow[];
 }
 
 export function usersByIds(db: Db, ids: readonly number[]): Map<number, UserRow> {
   const unique = [...new Set(ids)];
   const rows = unique.length
-    ? (db.prepare(`SELECT * FROM users WHERE id IN (${placeholders(unique)})`).all(...unique) as UserRow[])
+    ? (db
+        .prepare(`SELECT * FROM users WHERE id IN (${placeholders(unique)})`)
+        .all(...unique) as UserRow[])
     : [];
   return new Map(rows.map((u) => [u.id, u]));
 }

@@ -108,7 +108,12 @@ export function attestSummary(
       userId,
       fromMs: monthStartMs(year, month, zone),
       toMs: monthStartMs(ny, nm, zone),
-    }) as { total: number; noDescription: number | null; lightAttested: number | null; notCertified: number | null };
+    }) as {
+    total: number;
+    noDescription: number | null;
+    lightAttested: number | null;
+    notCertified: number | null;
+  };
   return {
     month,
     year,

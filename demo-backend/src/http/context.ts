@@ -22,7 +22,12 @@ export function isAdmin(user: UserRow): boolean {
 }
 
 /** The user of a valid "JWT <token>" header, or a 401. */
-export function userFromAuthorization(db: Db, secret: Buffer, nowMs: number, header: unknown): UserRow {
+export function userFromAuthorization(
+  db: Db,
+  secret: Buffer,
+  nowMs: number,
+  header: unknown,
+): UserRow {
   if (typeof header !== 'string' || !header.startsWith('JWT ')) throw unauthorized();
   const claims = verifyToken(header.slice(4).trim(), secret, nowMs);
   if (!claims) throw unauthorized();

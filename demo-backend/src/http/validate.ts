@@ -11,7 +11,8 @@ export function asObject(body: unknown, allowedKeys: readonly string[]): JsonObj
   }
   const obj = body as JsonObject;
   const unknown = Object.keys(obj).filter((k) => !allowedKeys.includes(k));
-  if (unknown.length > 0) throw badRequest(`Okänt fält: ${unknown.slice(0, 3).join(', ').slice(0, 80)}.`);
+  if (unknown.length > 0)
+    throw badRequest(`Okänt fält: ${unknown.slice(0, 3).join(', ').slice(0, 80)}.`);
   return obj;
 }
 
@@ -25,7 +26,11 @@ function parseIntText(value: string): number | undefined {
 export function readInt(
   value: unknown,
   name: string,
-  { min = -Infinity, max = Infinity, allowText = false }: { min?: number; max?: number; allowText?: boolean } = {},
+  {
+    min = -Infinity,
+    max = Infinity,
+    allowText = false,
+  }: { min?: number; max?: number; allowText?: boolean } = {},
 ): number {
   let n: number | undefined;
   if (typeof value === 'number' && Number.isSafeInteger(value)) n = value;
@@ -36,15 +41,18 @@ export function readInt(
 }
 
 export function readNumber(value: unknown, name: string, min = -Infinity, max = Infinity): number {
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw badRequest(`${name} måste vara ett tal.`);
+  if (typeof value !== 'number' || !Number.isFinite(value))
+    throw badRequest(`${name} måste vara ett tal.`);
   if (value < min || value > max) throw badRequest(`${name} är utanför tillåtet intervall.`);
   return value;
 }
 
 export function readString(value: unknown, name: string, maxLength: number): string {
   if (typeof value !== 'string') throw badRequest(`${name} måste vara en text.`);
-  if (value.length > maxLength) throw badRequest(`${name} är för lång (högst ${maxLength} tecken).`);
-  if (/[\u0000-\u0008\u000b\u000c\u000e-\u001f]/.test(value)) throw badRequest(`${name} innehåller otillåtna tecken.`);
+  if (value.length > maxLength)
+    throw badRequest(`${name} är för lång (högst ${maxLength} tecken).`);
+  if (/[\u0000-\u0008\u000b\u000c\u000e-\u001f]/.test(value))
+    throw badRequest(`${name} innehåller otillåtna tecken.`);
   return value;
 }
 
@@ -75,9 +83,27 @@ export function queryText(query: unknown, name: string, required = false): strin
   return v;
 }
 
-export function queryInt(query: unknown, name: string, required: true, min?: number, max?: number): number;
-export function queryInt(query: unknown, name: string, required?: false, min?: number, max?: number): number | undefined;
-export function queryInt(query: unknown, name: string, required = false, min = 0, max = Number.MAX_SAFE_INTEGER): number | undefined {
+export function queryInt(
+  query: unknown,
+  name: string,
+  required: true,
+  min?: number,
+  max?: number,
+): number;
+export function queryInt(
+  query: unknown,
+  name: string,
+  required?: false,
+  min?: number,
+  max?: number,
+): number | undefined;
+export function queryInt(
+  query: unknown,
+  name: string,
+  required = false,
+  min = 0,
+  max = Number.MAX_SAFE_INTEGER,
+): number | undefined {
   const text = required ? queryText(query, name, true) : queryText(query, name);
   if (text === undefined) return undefined;
   const n = parseIntText(text);
@@ -90,11 +116,15 @@ export function queryInt(query: unknown, name: string, required = false, min = 0
 export function queryIdList(query: unknown, name: string): number[] {
   const text = queryText(query, name);
   if (text === undefined) return [];
-  const parts = text.split(',').map((p) => p.trim()).filter((p) => p.length > 0);
+  const parts = text
+    .split(',')
+    .map((p) => p.trim())
+    .filter((p) => p.length > 0);
   if (parts.length > 1000) throw badRequest(`Parametern ${name} har för många värden.`);
   return parts.map((p) => {
     const n = parseIntText(p);
-    if (n === undefined || n <= 0) throw badRequest(`Parametern ${name} måste vara en lista med id.`);
+    if (n === undefined || n <= 0)
+      throw badRequest(`Parametern ${name} måste vara en lista med id.`);
     return n;
   });
 }

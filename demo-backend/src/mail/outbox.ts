@@ -30,7 +30,9 @@ export interface OutboxEntry {
 export const MAIL_FROM = 'Vendmark <no-reply@vendmark.example>';
 
 function encodeHeader(text: string): string {
-  return /^[\x20-\x7e]*$/.test(text) ? text : `=?UTF-8?B?${Buffer.from(text, 'utf8').toString('base64')}?=`;
+  return /^[\x20-\x7e]*$/.test(text)
+    ? text
+    : `=?UTF-8?B?${Buffer.from(text, 'utf8').toString('base64')}?=`;
 }
 
 function base64Lines(data: Buffer): string {

@@ -46,7 +46,11 @@ function vehicleSummary(v: VehicleRow): Record<string, unknown> {
 }
 
 /** The user record; also the auth record of a login. */
-export function userRecord(db: Db, u: UserRow, visibleOrgIds: readonly number[]): Record<string, unknown> {
+export function userRecord(
+  db: Db,
+  u: UserRow,
+  visibleOrgIds: readonly number[],
+): Record<string, unknown> {
   const current = db
     .prepare('SELECT id FROM vehicles WHERE current_driver_id = ? ORDER BY id')
     .all(u.id) as Array<{ id: number }>;
@@ -88,7 +92,9 @@ export function vehicleRecords(db: Db, vehicles: readonly VehicleRow[]): Record<
   const ids = vehicles.map((v) => v.id);
   const permits = ids.length
     ? (db
-        .prepare(`SELECT vehicle_id, user_id FROM permitted_drivers WHERE vehicle_id IN (${placeholders(ids)}) ORDER BY user_id`)
+        .prepare(
+          `SELECT vehicle_id, user_id FROM permitted_drivers WHERE vehicle_id IN (${placeholders(ids)}) ORDER BY user_id`,
+        )
         .all(...ids) as Array<{ vehicle_id: number; user_id: number }>)
     : [];
   const users = usersByIds(db, [
@@ -177,7 +183,9 @@ export function overviewRecord(
     speed_kph: live.speedKph,
     battery_percentage: v.battery_percent,
     last_seen_ms: live.lastSeenMs,
-    driver: driver ? { id: driver.id, displayName: driver.display_name } : { id: 0, displayName: '' },
+    driver: driver
+      ? { id: driver.id, displayName: driver.display_name }
+      : { id: 0, displayName: '' },
     meta: {
       vehicle_id: v.id,
       reg: v.registry,
@@ -213,9 +221,20 @@ function taxTotals(db: Db, tripIds: readonly number[]): Map<number, TaxTotals> {
            SUM(CASE WHEN kind = 'infra' THEN 1 ELSE 0 END) AS ic
          FROM passages WHERE trip_id IN (${placeholders(chunk)}) GROUP BY trip_id`,
       )
-      .all(...chunk) as Array<{ trip_id: number; cs: number; cc: number; isek: number; ic: number }>;
+      .all(...chunk) as Array<{
+      trip_id: number;
+      cs: number;
+      cc: number;
+      isek: number;
+      ic: number;
+    }>;
     for (const r of rows) {
-      out.set(r.trip_id, { congestionSek: r.cs, congestionCount: r.cc, infraSek: r.isek, infraCount: r.ic });
+      out.set(r.trip_id, {
+        congestionSek: r.cs,
+        congestionCount: r.cc,
+        infraSek: r.isek,
+        infraCount: r.ic,
+      });
     }
   }
   return out;
@@ -246,18 +265,28 @@ export function journalRecords(
 ): Map<number, Record<string, unknown>> {
   const ids = trips.map((t) => t.id);
   const taxes = taxTotals(db, ids);
-  const users = usersByIds(db, trips.flatMap((t) => (t.driver_id === null ? [] : [t.driver_id])));
+  const users = usersByIds(
+    db,
+    trips.flatMap((t) => (t.driver_id === null ? [] : [t.driver_id])),
+  );
   const vehicleIds = [...new Set(trips.map((t) => t.vehicle_id))];
   const vehicles = new Map(
     (vehicleIds.length
-      ? (db.prepare(`SELECT * FROM vehicles WHERE id IN (${placeholders(vehicleIds)})`).all(...vehicleIds) as VehicleRow[])
+      ? (db
+          .prepare(`SELECT * FROM vehicles WHERE id IN (${placeholders(vehicleIds)})`)
+          .all(...vehicleIds) as VehicleRow[])
       : []
     ).map((v) => [v.id, v]),
   );
   const passageStmt = db.prepare('SELECT * FROM passages WHERE trip_id = ? ORDER BY ts_ms, id');
   const out = new Map<number, Record<string, unknown>>();
   for (const t of trips) {
-    const tax = taxes.get(t.id) ?? { congestionSek: 0, congestionCount: 0, infraSek: 0, infraCount: 0 };
+    const tax = taxes.get(t.id) ?? {
+      congestionSek: 0,
+      congestionCount: 0,
+      infraSek: 0,
+      infraCount: 0,
+    };
     const driver = t.driver_id === null ? undefined : users.get(t.driver_id);
     const vehicle = vehicles.get(t.vehicle_id);
     const trip: Record<string, unknown> = {
@@ -269,17 +298,23 @@ export function journalRecords(
       odometer_stop: t.odo_stop_m,
     };
     if (details) {
-      trip.coords = parseJson<Array<[number, number]>>(t.coords, []).map(([latitude, longitude]) => ({
-        latitude,
-        longitude,
-      }));
+      trip.coords = parseJson<Array<[number, number]>>(t.coords, []).map(
+        ([latitude, longitude]) => ({
+          latitude,
+          longitude,
+        }),
+      );
     }
     const record: Record<string, unknown> = {
       journal_id: t.id,
       groupId: t.group_id,
       trip,
-      ...(t.start_place ? { geocode_start: parseJson<AddressRecord | null>(t.start_place, null) } : {}),
-      ...(t.stop_place ? { geocode_stop: parseJson<AddressRecord | null>(t.stop_place, null) } : {}),
+      ...(t.start_place
+        ? { geocode_start: parseJson<AddressRecord | null>(t.start_place, null) }
+        : {}),
+      ...(t.stop_place
+        ? { geocode_stop: parseJson<AddressRecord | null>(t.stop_place, null) }
+        : {}),
       ...(t.override_start !== null ? { override_start: t.override_start } : {}),
       ...(t.override_stop !== null ? { override_stop: t.override_stop } : {}),
       ...(t.override_ts_ms !== null ? { overrideTsMs: t.override_ts_ms } : {}),
@@ -304,7 +339,9 @@ export function journalRecords(
         : { vehicleId: t.vehicle_id, reg: '', full_name: '' },
     };
     if (details) {
-      record.congestionData = { passages: (passageStmt.all(t.id) as PassageRow[]).map(passageRecord) };
+      record.congestionData = {
+        passages: (passageStmt.all(t.id) as PassageRow[]).map(passageRecord),
+      };
     }
     out.set(t.id, record);
   }
@@ -312,7 +349,11 @@ export function journalRecords(
 }
 
 /** Trips grouped into journeys: newest journey first, newest trip first within each. */
-export function journalGroups(db: Db, trips: readonly TripRow[], details = false): Record<string, unknown>[][] {
+export function journalGroups(
+  db: Db,
+  trips: readonly TripRow[],
+  details = false,
+): Record<string, unknown>[][] {
   const sorted = [...trips].sort((a, b) => b.start_ms - a.start_ms || b.id - a.id);
   const records = journalRecords(db, sorted, details);
   const groups = new Map<number, Record<string, unknown>[]>();
@@ -323,4 +364,3 @@ export function journalGroups(db: Db, trips: readonly TripRow[], details = false
   }
   return [...groups.values()];
 }
-

@@ -36,7 +36,12 @@ function truncate(doc: PDFKit.PDFDocument, text: string, width: number): string 
 
 /** The journal report: one section per vehicle, a row per trip, totals at the end. */
 export function pdfReport(input: PdfReportInput): Promise<Buffer> {
-  const doc = new PDFDocument({ size: 'A4', layout: 'landscape', margin: 36, info: { Title: 'Körjournal' } });
+  const doc = new PDFDocument({
+    size: 'A4',
+    layout: 'landscape',
+    margin: 36,
+    info: { Title: 'Körjournal' },
+  });
   const chunks: Buffer[] = [];
   doc.on('data', (c: Buffer) => chunks.push(c));
   const done = new Promise<Buffer>((resolve, reject) => {
@@ -52,7 +57,9 @@ export function pdfReport(input: PdfReportInput): Promise<Buffer> {
   doc.font('Helvetica').fontSize(10);
   doc.text(`${input.organizationName}`);
   doc.text(`Period: ${period} (tider i ${input.zone})`);
-  doc.text(`Skapad ${formatDate(input.createdMs, input.zone)} ${formatTime(input.createdMs, input.zone)} av ${input.requestedBy}`);
+  doc.text(
+    `Skapad ${formatDate(input.createdMs, input.zone)} ${formatTime(input.createdMs, input.zone)} av ${input.requestedBy}`,
+  );
   doc.moveDown();
 
   const header = (): void => {
@@ -63,20 +70,28 @@ export function pdfReport(input: PdfReportInput): Promise<Buffer> {
       doc.text(c.title, x, y, { width: c.width - 4, align: c.align ?? 'left', lineBreak: false });
       x += c.width;
     }
-    doc.moveTo(left, y + 11).lineTo(x, y + 11).strokeColor('#999999').stroke();
+    doc
+      .moveTo(left, y + 11)
+      .lineTo(x, y + 11)
+      .strokeColor('#999999')
+      .stroke();
     doc.y = y + 15;
     doc.font('Helvetica').fontSize(8);
   };
 
   const byVehicle = new Map<number, ReportTrip[]>();
-  for (const t of input.trips) byVehicle.set(t.vehicleId, [...(byVehicle.get(t.vehicleId) ?? []), t]);
+  for (const t of input.trips)
+    byVehicle.set(t.vehicleId, [...(byVehicle.get(t.vehicleId) ?? []), t]);
 
   let totalM = 0;
   let totalTax = 0;
   for (const trips of byVehicle.values()) {
     if (doc.y > bottom - 60) doc.addPage();
     const first = trips[0]!;
-    doc.font('Helvetica-Bold').fontSize(11).text(`${first.registry || '–'}  ${first.vehicleName}`, left, doc.y);
+    doc
+      .font('Helvetica-Bold')
+      .fontSize(11)
+      .text(`${first.registry || '–'}  ${first.vehicleName}`, left, doc.y);
     doc.moveDown(0.3);
     header();
     for (const t of trips) {
@@ -100,7 +115,11 @@ export function pdfReport(input: PdfReportInput): Promise<Buffer> {
       const y = doc.y;
       let x = left;
       COLUMNS.forEach((c, i) => {
-        doc.text(truncate(doc, cells[i]!, c.width - 4), x, y, { width: c.width - 4, align: c.align ?? 'left', lineBreak: false });
+        doc.text(truncate(doc, cells[i]!, c.width - 4), x, y, {
+          width: c.width - 4,
+          align: c.align ?? 'left',
+          lineBreak: false,
+        });
         x += c.width;
       });
       doc.y = y + 12;
@@ -114,7 +133,8 @@ export function pdfReport(input: PdfReportInput): Promise<Buffer> {
   doc.font('Helvetica-Bold').fontSize(10).text(`Antal resor: ${input.trips.length}`, left, doc.y);
   doc.text(`Total sträcka: ${km(totalM)} km`);
   doc.text(`Trängselskatt och infrastrukturavgifter: ${totalTax} kr`);
-  if (!input.privateIncluded) doc.font('Helvetica').fontSize(8).text('Privata resor ingår inte i rapporten.');
+  if (!input.privateIncluded)
+    doc.font('Helvetica').fontSize(8).text('Privata resor ingår inte i rapporten.');
   doc.end();
   return done;
 }

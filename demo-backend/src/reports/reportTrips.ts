@@ -62,7 +62,11 @@ function address(override: string | null, place: string | null): string {
 
 /** The trips a report covers, oldest first, with the amounts as they stand. */
 export function reportTrips(db: Db, f: ReportFilter): ReportTrip[] {
-  const where = ['t.start_ms >= ?', 't.start_ms <= ?', `v.organization_id IN (${placeholders(f.organizationIds)})`];
+  const where = [
+    't.start_ms >= ?',
+    't.start_ms <= ?',
+    `v.organization_id IN (${placeholders(f.organizationIds)})`,
+  ];
   const params: unknown[] = [f.fromMs, f.toMs, ...f.organizationIds];
   if (f.vehicleIds.length > 0) {
     where.push(`t.vehicle_id IN (${placeholders(f.vehicleIds)})`);
@@ -83,7 +87,11 @@ export function reportTrips(db: Db, f: ReportFilter): ReportTrip[] {
     )
     .all(...params) as Row[];
   return rows
-    .filter((r) => !isPrivateType(r.purpose) || (f.includePrivateOf !== null && r.driver_id === f.includePrivateOf))
+    .filter(
+      (r) =>
+        !isPrivateType(r.purpose) ||
+        (f.includePrivateOf !== null && r.driver_id === f.includePrivateOf),
+    )
     .map((r) => ({
       id: r.id,
       vehicleId: r.vehicle_id,

@@ -67,13 +67,21 @@ function readTripChanges(body: unknown): TripChanges {
   if (obj.purpose !== undefined) c.purpose = readEnum(obj.purpose, 'purpose', TRIP_TYPES);
   if (obj.user_id !== undefined) {
     // "-1" takes the driver off the trip.
-    c.driverId = obj.user_id === '-1' || obj.user_id === -1 ? null : readInt(obj.user_id, 'user_id', { min: 1, allowText: true });
+    c.driverId =
+      obj.user_id === '-1' || obj.user_id === -1
+        ? null
+        : readInt(obj.user_id, 'user_id', { min: 1, allowText: true });
   }
-  if (obj.description !== undefined) c.description = readString(obj.description, 'description', 500);
-  if (obj.lightAttested !== undefined) c.lightAttested = readBoolean(obj.lightAttested, 'lightAttested');
-  if (obj.correctedByDriver !== undefined) c.correctedByDriver = readBoolean(obj.correctedByDriver, 'correctedByDriver');
-  if (obj.congestionTaxSekOverride !== undefined) c.congestionOverride = readOverride(obj.congestionTaxSekOverride, 'congestionTaxSekOverride');
-  if (obj.infraTaxSekOverride !== undefined) c.infraOverride = readOverride(obj.infraTaxSekOverride, 'infraTaxSekOverride');
+  if (obj.description !== undefined)
+    c.description = readString(obj.description, 'description', 500);
+  if (obj.lightAttested !== undefined)
+    c.lightAttested = readBoolean(obj.lightAttested, 'lightAttested');
+  if (obj.correctedByDriver !== undefined)
+    c.correctedByDriver = readBoolean(obj.correctedByDriver, 'correctedByDriver');
+  if (obj.congestionTaxSekOverride !== undefined)
+    c.congestionOverride = readOverride(obj.congestionTaxSekOverride, 'congestionTaxSekOverride');
+  if (obj.infraTaxSekOverride !== undefined)
+    c.infraOverride = readOverride(obj.infraTaxSekOverride, 'infraTaxSekOverride');
   if (Object.keys(c).length === 0) throw badRequest('Inga ändringar angavs.');
   return c;
 }
@@ -82,10 +90,16 @@ function isOwnOrFree(trip: TripRow, ctx: RequestContext): boolean {
   return trip.driver_id === null || trip.driver_id === ctx.user.id || ctx.isAdmin;
 }
 
-function checkDriverChange(services: Services, ctx: RequestContext, trip: TripRow, driverId: number | null): void {
+function checkDriverChange(
+  services: Services,
+  ctx: RequestContext,
+  trip: TripRow,
+  driverId: number | null,
+): void {
   if (driverId === trip.driver_id) return;
   if (driverId === null) {
-    if (!isOwnOrFree(trip, ctx)) throw forbidden('Bara föraren eller en administratör kan ta bort föraren.');
+    if (!isOwnOrFree(trip, ctx))
+      throw forbidden('Bara föraren eller en administratör kan ta bort föraren.');
     return;
   }
   const target = getUser(services.db, driverId);
@@ -157,7 +171,8 @@ export function journalRoutes(app: FastifyInstance, services: Services): void {
     const ids = readIdList(req.body);
     if (ids.length < 2) throw badRequest('Minst två resor behövs för att slå ihop.');
     const picked = ids.map((id) => scopedTrip(db, ctx, id));
-    if (new Set(picked.map((t) => t.vehicle_id)).size > 1) throw badRequest('Resorna tillhör olika fordon.');
+    if (new Set(picked.map((t) => t.vehicle_id)).size > 1)
+      throw badRequest('Resorna tillhör olika fordon.');
     const groupIds = [...new Set(picked.map((t) => t.group_id))];
     if (groupIds.length < 2) throw conflict('Resorna är redan ihopslagna.');
     const trips = groupIds.flatMap((g) => getGroupTrips(db, g));
@@ -165,9 +180,13 @@ export function journalRoutes(app: FastifyInstance, services: Services): void {
       assertMayChange(t, ctx);
       if (t.light_attested) throw conflict('Kan ej slå ihop bekräftad resa.');
     }
-    if (hasTripsBetween(services, trips)) throw conflict('Bara resor som följer direkt på varandra kan slås ihop.');
+    if (hasTripsBetween(services, trips))
+      throw conflict('Bara resor som följer direkt på varandra kan slås ihop.');
     const target = Math.min(...trips.map((t) => t.id));
-    db.prepare(`UPDATE trips SET group_id = ? WHERE id IN (${placeholders(trips)})`).run(target, ...trips.map((t) => t.id));
+    db.prepare(`UPDATE trips SET group_id = ? WHERE id IN (${placeholders(trips)})`).run(
+      target,
+      ...trips.map((t) => t.id),
+    );
     return journalGroups(db, getGroupTrips(db, target));
   });
 
@@ -182,7 +201,10 @@ export function journalRoutes(app: FastifyInstance, services: Services): void {
       const stmt = db.prepare('UPDATE trips SET group_id = id WHERE id = ?');
       for (const t of trips) stmt.run(t.id);
     })();
-    return journalGroups(db, trips.map((t) => getTrip(db, t.id)!));
+    return journalGroups(
+      db,
+      trips.map((t) => getTrip(db, t.id)!),
+    );
   });
 
   app.put('/journal/:id', async (req) => {
@@ -191,7 +213,10 @@ export function journalRoutes(app: FastifyInstance, services: Services): void {
     const c = readTripChanges(req.body);
     assertMayChange(trip, ctx);
     if (c.driverId !== undefined) checkDriverChange(services, ctx, trip, c.driverId);
-    if ((c.lightAttested !== undefined || c.correctedByDriver !== undefined) && !isOwnOrFree(trip, ctx)) {
+    if (
+      (c.lightAttested !== undefined || c.correctedByDriver !== undefined) &&
+      !isOwnOrFree(trip, ctx)
+    ) {
       throw forbidden('Bara föraren kan bekräfta eller korrigera resan.');
     }
     if (c.correctedByDriver !== undefined && !trip.flagged) {
@@ -204,7 +229,8 @@ export function journalRoutes(app: FastifyInstance, services: Services): void {
       if (c.driverId !== undefined) set('driver_id', c.driverId);
       if (c.description !== undefined) set('description', c.description);
       if (c.lightAttested !== undefined) set('light_attested', c.lightAttested ? 1 : 0);
-      if (c.correctedByDriver !== undefined) set('corrected_by_driver', c.correctedByDriver ? 1 : 0);
+      if (c.correctedByDriver !== undefined)
+        set('corrected_by_driver', c.correctedByDriver ? 1 : 0);
       if (c.congestionOverride !== undefined) set('congestion_override', c.congestionOverride);
       if (c.infraOverride !== undefined) set('infra_override', c.infraOverride);
     })();
@@ -220,17 +246,29 @@ export function journalRoutes(app: FastifyInstance, services: Services): void {
     assertMayChange(trip, ctx);
     const passages = db
       .prepare('SELECT id, station, ts_ms FROM passages WHERE trip_id = ? AND kind = ?')
-      .all(trip.id, infra ? 'infra' : 'congestion') as Array<{ id: number; station: string; ts_ms: number }>;
+      .all(trip.id, infra ? 'infra' : 'congestion') as Array<{
+      id: number;
+      station: string;
+      ts_ms: number;
+    }>;
     db.transaction(() => {
       // Prices come from the tariff again and every amount set by hand is dropped.
       for (const p of passages) {
         if (infra) {
-          db.prepare('UPDATE passages SET price_infra = ?, infra_override = NULL WHERE id = ?').run(infraFeeAt(p.station, p.ts_ms), p.id);
+          db.prepare('UPDATE passages SET price_infra = ?, infra_override = NULL WHERE id = ?').run(
+            infraFeeAt(p.station, p.ts_ms),
+            p.id,
+          );
         } else {
-          db.prepare('UPDATE passages SET price = ?, override_price = NULL WHERE id = ?').run(congestionTaxAt(p.ts_ms), p.id);
+          db.prepare('UPDATE passages SET price = ?, override_price = NULL WHERE id = ?').run(
+            congestionTaxAt(p.ts_ms),
+            p.id,
+          );
         }
       }
-      db.prepare(`UPDATE trips SET ${infra ? 'infra_override' : 'congestion_override'} = NULL WHERE id = ?`).run(trip.id);
+      db.prepare(
+        `UPDATE trips SET ${infra ? 'infra_override' : 'congestion_override'} = NULL WHERE id = ?`,
+      ).run(trip.id);
     })();
     return changedReply(services, trip.id);
   });
@@ -251,20 +289,35 @@ export function journalRoutes(app: FastifyInstance, services: Services): void {
     ]);
     const registry = readString(body.registry, 'registry', 20).trim().toUpperCase();
     if (registry.length === 0) throw badRequest('Registreringsnummer saknas.');
-    if (!/^[A-Z0-9ÅÄÖ][A-Z0-9ÅÄÖ \-]*$/.test(registry)) throw badRequest('Ogiltigt registreringsnummer.');
-    if (body.odoStart === null || body.odoEnd === null) throw badRequest('Mätarställningen måste vara ett tal.');
+    if (!/^[A-Z0-9ÅÄÖ][A-Z0-9ÅÄÖ \-]*$/.test(registry))
+      throw badRequest('Ogiltigt registreringsnummer.');
+    if (body.odoStart === null || body.odoEnd === null)
+      throw badRequest('Mätarställningen måste vara ett tal.');
     const odoStart = Math.round(readNumber(body.odoStart, 'odoStart', 0, 1e10));
     const odoEnd = Math.round(readNumber(body.odoEnd, 'odoEnd', 0, 1e10));
     if (odoEnd < odoStart) throw badRequest('Mätarställningen vid stopp är lägre än vid start.');
-    const startTsMs = readInt(body.startTsMs, 'startTsMs', { min: 946_684_800_000, max: 4_102_444_800_000 });
-    const stopTsMs = readInt(body.stopTsMs, 'stopTsMs', { min: 946_684_800_000, max: 4_102_444_800_000 });
+    const startTsMs = readInt(body.startTsMs, 'startTsMs', {
+      min: 946_684_800_000,
+      max: 4_102_444_800_000,
+    });
+    const stopTsMs = readInt(body.stopTsMs, 'stopTsMs', {
+      min: 946_684_800_000,
+      max: 4_102_444_800_000,
+    });
     if (stopTsMs < startTsMs) throw badRequest('Resan slutar innan den börjar.');
     const purpose = readEnum(body.purpose, 'purpose', ['BUSINESS', 'PRIVATE'] as const);
-    const description = body.description === undefined ? '' : readString(body.description, 'description', 500);
-    const addressStart = body.addressStart === undefined ? '' : readString(body.addressStart, 'addressStart', 200).trim();
-    const addressStop = body.addressStop === undefined ? '' : readString(body.addressStop, 'addressStop', 200).trim();
+    const description =
+      body.description === undefined ? '' : readString(body.description, 'description', 500);
+    const addressStart =
+      body.addressStart === undefined
+        ? ''
+        : readString(body.addressStart, 'addressStart', 200).trim();
+    const addressStop =
+      body.addressStop === undefined ? '' : readString(body.addressStop, 'addressStop', 200).trim();
     const country =
-      body.isoCountryCode === undefined || body.isoCountryCode === null || body.isoCountryCode === ''
+      body.isoCountryCode === undefined ||
+      body.isoCountryCode === null ||
+      body.isoCountryCode === ''
         ? null
         : readEnum(body.isoCountryCode, 'isoCountryCode', ['SE'] as const);
 
@@ -275,9 +328,18 @@ export function journalRoutes(app: FastifyInstance, services: Services): void {
         .all(ctx.user.id) as Array<{ id: number; registry: string }>;
       let vehicleId = own.find((v) => normalizeRegistry(v.registry) === normalized)?.id;
       if (vehicleId === undefined) {
-        vehicleId = createRentalVehicle(services, ctx, registry, country === 'SE' ? normalized : null, odoEnd);
+        vehicleId = createRentalVehicle(
+          services,
+          ctx,
+          registry,
+          country === 'SE' ? normalized : null,
+          odoEnd,
+        );
       } else {
-        db.prepare('UPDATE vehicles SET odometer_m = MAX(odometer_m, ?) WHERE id = ?').run(odoEnd, vehicleId);
+        db.prepare('UPDATE vehicles SET odometer_m = MAX(odometer_m, ?) WHERE id = ?').run(
+          odoEnd,
+          vehicleId,
+        );
       }
       const [tripId] = insertTrips(db, [
         {
@@ -309,14 +371,20 @@ export function journalRoutes(app: FastifyInstance, services: Services): void {
       ]);
       return { vehicleId, tripId: tripId! };
     })();
-    return { vehicleId: result.vehicleId, tripUserspaceId: result.tripId, journal_id: result.tripId };
+    return {
+      vehicleId: result.vehicleId,
+      tripUserspaceId: result.tripId,
+      journal_id: result.tripId,
+    };
   });
 
   app.delete('/journal/rental-car/:id', async (req) => {
     const ctx = ctxOf(req);
     const trip = scopedTrip(db, ctx, pathId(req.params));
-    if (trip.override_ts_ms === null) throw conflict('Bara resor som lagts in för hand kan tas bort.');
-    if (isSecretTo(trip, ctx.user.id) || !isOwnOrFree(trip, ctx)) throw forbidden('Bara föraren kan ta bort resan.');
+    if (trip.override_ts_ms === null)
+      throw conflict('Bara resor som lagts in för hand kan tas bort.');
+    if (isSecretTo(trip, ctx.user.id) || !isOwnOrFree(trip, ctx))
+      throw forbidden('Bara föraren kan ta bort resan.');
     assertMayChange(trip, ctx);
     if (trip.light_attested) throw conflict('Resan är bekräftad och kan inte tas bort.');
     db.transaction(() => {
@@ -341,19 +409,23 @@ function createRentalVehicle(
 ): number {
   const { db } = services;
   const info = swedishRegno
-    ? (db.prepare('SELECT make, model, model_year FROM vehicle_register WHERE regno = ?').get(swedishRegno) as
-        | { make: string; model: string; model_year: number }
-        | undefined)
+    ? (db
+        .prepare('SELECT make, model, model_year FROM vehicle_register WHERE regno = ?')
+        .get(swedishRegno) as { make: string; model: string; model_year: number } | undefined)
     : undefined;
-  const row = db.prepare('SELECT MAX(id) AS m FROM vehicles WHERE extra_fleet = 0').get() as { m: number | null };
+  const row = db.prepare('SELECT MAX(id) AS m FROM vehicles WHERE extra_fleet = 0').get() as {
+    m: number | null;
+  };
   const id = (row.m ?? 1000) + 1;
   if (id >= 100_000) throw new HttpError(500, 'Inga fler fordon kan läggas till.');
-  db.prepare(`
+  db.prepare(
+    `
     INSERT INTO vehicles (id, organization_id, registry, display_name, alias, brand, model, trim, series,
       model_year, benefit_type, kind, color, fuel, is_tracker, is_rental, retired, rental_owner_id,
       current_driver_id, odometer_m, profile, home_place, live, battery_percent)
     VALUES (?, ?, ?, ?, '', ?, ?, '', '', ?, 'POOL', 'CAR', '#8E8E93', '', 0, 1, 0, ?, NULL, ?, 'none', 'office',
-      '{"mode":"parked"}', NULL)`).run(
+      '{"mode":"parked"}', NULL)`,
+  ).run(
     id,
     ctx.user.organization_id,
     registry,
@@ -364,6 +436,9 @@ function createRentalVehicle(
     ctx.user.id,
     odometerM,
   );
-  db.prepare('INSERT INTO permitted_drivers (vehicle_id, user_id) VALUES (?, ?)').run(id, ctx.user.id);
+  db.prepare('INSERT INTO permitted_drivers (vehicle_id, user_id) VALUES (?, ?)').run(
+    id,
+    ctx.user.id,
+  );
   return id;
 }

@@ -34,10 +34,12 @@ function readReportRequest(
   const driverIds = queryIdList(query, 'driverIds');
   for (const id of driverIds) {
     const u = getUser(services.db, id);
-    if (!u || !ctx.visibleOrgIds.includes(u.organization_id)) throw notFound('Föraren hittades inte.');
+    if (!u || !ctx.visibleOrgIds.includes(u.organization_id))
+      throw notFound('Föraren hittades inte.');
   }
   const organizationIds = queryIdList(query, 'organizationIds');
-  for (const id of organizationIds) if (!ctx.scopeOrgIds.includes(id)) throw notFound('Organisationen hittades inte.');
+  for (const id of organizationIds)
+    if (!ctx.scopeOrgIds.includes(id)) throw notFound('Organisationen hittades inte.');
   const showPrivate = queryBoolean(query, 'showPrivate') ?? false;
   const emailText = queryText(query, 'email');
   return {
@@ -112,7 +114,13 @@ export function reportRoutes(app: FastifyInstance, services: Services): void {
       to: r.email,
       subject: subject(r),
       text: mailText(ctx, r, 'CSV', trips.length),
-      attachments: [{ filename: 'korjournal.csv', contentType: 'text/csv; charset=utf-8', content: csvReport(trips, r.zone) }],
+      attachments: [
+        {
+          filename: 'korjournal.csv',
+          contentType: 'text/csv; charset=utf-8',
+          content: csvReport(trips, r.zone),
+        },
+      ],
     });
     return { sent: true, email: r.email, trips: trips.length };
   });

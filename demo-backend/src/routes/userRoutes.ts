@@ -1,23 +1,41 @@
 import type { FastifyInstance } from 'fastify';
 import { generatePassword, hashPassword, verifyPassword } from '../auth/passwords.ts';
 import { issueToken } from '../auth/jwt.ts';
-import { allOrganizations, getUser, getUserByUsername, parseJson, placeholders, subtreeIds, type UserRow } from '../db/rows.ts';
+import {
+  allOrganizations,
+  getUser,
+  getUserByUsername,
+  parseJson,
+  placeholders,
+  subtreeIds,
+  type UserRow,
+} from '../db/rows.ts';
 import { userFromAuthorization, type RequestContext } from '../http/context.ts';
 import { HttpError, badRequest, forbidden, notFound } from '../http/errors.ts';
 import { ctxOf } from '../http/routeKit.ts';
-import { asObject, pathId, readBoolean, readEmail, readEnum, readInt, readString } from '../http/validate.ts';
+import {
+  asObject,
+  pathId,
+  readBoolean,
+  readEmail,
+  readEnum,
+  readInt,
+  readString,
+} from '../http/validate.ts';
 import { userRecord, userSummary } from '../records/records.ts';
 import { TOKEN_TTL_SECONDS, type Services } from '../services.ts';
 
 const RESET_VALID_MS = 3_600_000;
 // Compared against when the username is unknown, so both cases take as long.
-const DUMMY_HASH = 'scrypt$16384$8$1$AAAAAAAAAAAAAAAAAAAAAA==$AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA=';
+const DUMMY_HASH =
+  'scrypt$16384$8$1$AAAAAAAAAAAAAAAAAAAAAA==$AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA=';
 
 /** The user a request is about: the caller, or for an administrator anyone they may see. */
 function targetUser(services: Services, ctx: RequestContext, id: number): UserRow {
   if (id === ctx.user.id) return ctx.user;
   const u = getUser(services.db, id);
-  if (!u || !ctx.visibleOrgIds.includes(u.organization_id)) throw notFound('Användaren hittades inte.');
+  if (!u || !ctx.visibleOrgIds.includes(u.organization_id))
+    throw notFound('Användaren hittades inte.');
   if (!ctx.isAdmin) throw forbidden('Du kan bara se och ändra dina egna uppgifter.');
   return u;
 }
@@ -53,8 +71,12 @@ function readSchedule(body: unknown): { daysList: DayRecord[]; tripType: 'BUSINE
       active: readBoolean(rec.active, 'active'),
     };
   });
-  if (new Set(days.map((d) => d.day)).size !== days.length) throw badRequest('En veckodag får bara finnas en gång.');
-  return { daysList: days, tripType: readEnum(obj.tripType, 'tripType', ['BUSINESS', 'PRIVATE'] as const) };
+  if (new Set(days.map((d) => d.day)).size !== days.length)
+    throw badRequest('En veckodag får bara finnas en gång.');
+  return {
+    daysList: days,
+    tripType: readEnum(obj.tripType, 'tripType', ['BUSINESS', 'PRIVATE'] as const),
+  };
 }
 
 export function userRoutes(app: FastifyInstance, services: Services): void {
@@ -76,21 +98,33 @@ export function userRoutes(app: FastifyInstance, services: Services): void {
     }
     if (viaReset) {
       // The mailed password becomes the password once it has been used.
-      db.prepare('UPDATE users SET password_hash = reset_hash, reset_hash = NULL, reset_expires_ms = NULL WHERE id = ?').run(user.id);
+      db.prepare(
+        'UPDATE users SET password_hash = reset_hash, reset_hash = NULL, reset_expires_ms = NULL WHERE id = ?',
+      ).run(user.id);
     }
-    return { token: issueToken(user.id, services.secret, services.now(), TOKEN_TTL_SECONDS), userId: user.id };
+    return {
+      token: issueToken(user.id, services.secret, services.now(), TOKEN_TTL_SECONDS),
+      userId: user.id,
+    };
   });
 
   // The auth record: the token comes in the request's own header, before any organization is chosen.
   app.get('/auth', { config: { public: true } }, async (req) => {
-    const user = userFromAuthorization(db, services.secret, services.now(), req.headers.authorization);
+    const user = userFromAuthorization(
+      db,
+      services.secret,
+      services.now(),
+      req.headers.authorization,
+    );
     return userRecord(db, user, visibleOrgsOf(services, user));
   });
 
   app.post('/reset-password', { config: { public: true } }, async (req) => {
     const body = asObject(req.body, ['displayEmail']);
     const email = readEmail(body.displayEmail, 'displayEmail');
-    const user = db.prepare('SELECT * FROM users WHERE email = ? AND is_archived = 0').get(email) as UserRow | undefined;
+    const user = db
+      .prepare('SELECT * FROM users WHERE email = ? AND is_archived = 0')
+      .get(email) as UserRow | undefined;
     if (user) {
       const password = generatePassword();
       db.prepare('UPDATE users SET reset_hash = ?, reset_expires_ms = ? WHERE id = ?').run(
@@ -136,7 +170,12 @@ export function userRoutes(app: FastifyInstance, services: Services): void {
     const user = targetUser(services, ctx, pathId(req.params));
     const body = asObject(req.body, ['oldPassword', 'password', 'purposes', 'gdprApproved']);
     const own = user.id === ctx.user.id;
-    if ((body.password !== undefined || body.oldPassword !== undefined || body.gdprApproved !== undefined) && !own) {
+    if (
+      (body.password !== undefined ||
+        body.oldPassword !== undefined ||
+        body.gdprApproved !== undefined) &&
+      !own
+    ) {
       throw forbidden('Bara användaren själv kan ändra lösenord och samtycke.');
     }
     let passwordHash: string | undefined;
@@ -156,19 +195,29 @@ export function userRoutes(app: FastifyInstance, services: Services): void {
       }
       purposes = body.purposes.map((p) => readString(p, 'Syfte', 200));
     }
-    const gdpr = body.gdprApproved === undefined ? undefined : readBoolean(body.gdprApproved, 'gdprApproved');
+    const gdpr =
+      body.gdprApproved === undefined ? undefined : readBoolean(body.gdprApproved, 'gdprApproved');
     db.transaction(() => {
-      if (passwordHash) db.prepare('UPDATE users SET password_hash = ?, reset_hash = NULL WHERE id = ?').run(passwordHash, user.id);
-      if (purposes) db.prepare('UPDATE users SET purposes = ? WHERE id = ?').run(JSON.stringify(purposes), user.id);
-      if (gdpr !== undefined) db.prepare('UPDATE users SET gdpr_approved = ? WHERE id = ?').run(gdpr ? 1 : 0, user.id);
+      if (passwordHash)
+        db.prepare('UPDATE users SET password_hash = ?, reset_hash = NULL WHERE id = ?').run(
+          passwordHash,
+          user.id,
+        );
+      if (purposes)
+        db.prepare('UPDATE users SET purposes = ? WHERE id = ?').run(
+          JSON.stringify(purposes),
+          user.id,
+        );
+      if (gdpr !== undefined)
+        db.prepare('UPDATE users SET gdpr_approved = ? WHERE id = ?').run(gdpr ? 1 : 0, user.id);
     })();
     return userRecord(db, getUser(db, user.id)!, visibleOrgsOf(services, user));
   });
 
   const readStoredSchedule = (userId: number) => {
-    const row = db.prepare('SELECT days, trip_type FROM schedules WHERE user_id = ?').get(userId) as
-      | { days: string; trip_type: string }
-      | undefined;
+    const row = db
+      .prepare('SELECT days, trip_type FROM schedules WHERE user_id = ?')
+      .get(userId) as { days: string; trip_type: string } | undefined;
     return row
       ? { daysList: parseJson<DayRecord[]>(row.days, []), tripType: row.trip_type }
       : { daysList: [], tripType: 'BUSINESS' };
@@ -194,5 +243,4 @@ export function userRoutes(app: FastifyInstance, services: Services): void {
     const user = targetUser(services, ctxOf(req), pathId(req.params));
     return storeSchedule(user.id, req.body);
   });
-
 }

@@ -1,5 +1,13 @@
 import type { FastifyInstance } from 'fastify';
-import { getUser, getVehicle, placeholders, vehiclesInOrganizations, type DeviceRow, type UserRow, type VehicleRow } from '../db/rows.ts';
+import {
+  getUser,
+  getVehicle,
+  placeholders,
+  vehiclesInOrganizations,
+  type DeviceRow,
+  type UserRow,
+  type VehicleRow,
+} from '../db/rows.ts';
 import { scopedVehicle } from '../http/access.ts';
 import { HttpError, badRequest, forbidden, notFound } from '../http/errors.ts';
 import { ctxOf } from '../http/routeKit.ts';
@@ -28,7 +36,9 @@ function installedDevice(services: Services, vehicleId: number): DeviceRow | und
 export function vehicleRoutes(app: FastifyInstance, services: Services): void {
   const { db } = services;
 
-  app.get('/vehicles', async (req) => vehicleRecords(db, vehiclesInOrganizations(db, ctxOf(req).scopeOrgIds)));
+  app.get('/vehicles', async (req) =>
+    vehicleRecords(db, vehiclesInOrganizations(db, ctxOf(req).scopeOrgIds)),
+  );
 
   app.put('/vehicles/:id/current-driver', async (req) => {
     const ctx = ctxOf(req);
@@ -36,18 +46,24 @@ export function vehicleRoutes(app: FastifyInstance, services: Services): void {
     const body = asObject(req.body, ['userId']);
     if (vehicle.is_tracker) throw badRequest('En tracker har ingen förare.');
     if (body.userId === undefined || body.userId === null) {
-      if (vehicle.current_driver_id !== null && vehicle.current_driver_id !== ctx.user.id && !ctx.isAdmin) {
+      if (
+        vehicle.current_driver_id !== null &&
+        vehicle.current_driver_id !== ctx.user.id &&
+        !ctx.isAdmin
+      ) {
         throw forbidden('Bara föraren själv eller en administratör kan checka ut föraren.');
       }
       db.prepare('UPDATE vehicles SET current_driver_id = NULL WHERE id = ?').run(vehicle.id);
     } else {
       const userId = readInt(body.userId, 'userId', { min: 1 });
-      if (userId !== ctx.user.id && !ctx.isAdmin) throw forbidden('Du kan bara checka in dig själv.');
+      if (userId !== ctx.user.id && !ctx.isAdmin)
+        throw forbidden('Du kan bara checka in dig själv.');
       const driver = getUser(db, userId);
       const permitted = db
         .prepare('SELECT 1 FROM permitted_drivers WHERE vehicle_id = ? AND user_id = ?')
         .get(vehicle.id, userId);
-      if (!driver || driver.is_archived || !permitted) throw badRequest('Föraren får inte köra det här fordonet.');
+      if (!driver || driver.is_archived || !permitted)
+        throw badRequest('Föraren får inte köra det här fordonet.');
       db.prepare('UPDATE vehicles SET current_driver_id = ? WHERE id = ?').run(userId, vehicle.id);
     }
     return vehicleRecords(db, [getVehicle(db, vehicle.id)!])[0];
@@ -59,10 +75,16 @@ export function vehicleRoutes(app: FastifyInstance, services: Services): void {
     const body = asObject(req.body, ['valueKm']);
     const valueKm = readInt(body.valueKm, 'valueKm', { min: 0 });
     const now = services.now();
-    if (valueKm > MAX_ODOMETER_KM) throw new HttpError(400, 'Mätarställningen är för stor.', REFUSAL.tooLarge);
-    if (!installedDevice(services, vehicle.id)) throw new HttpError(409, 'Fordonet saknar enhet.', REFUSAL.missingDevice);
+    if (valueKm > MAX_ODOMETER_KM)
+      throw new HttpError(400, 'Mätarställningen är för stor.', REFUSAL.tooLarge);
+    if (!installedDevice(services, vehicle.id))
+      throw new HttpError(409, 'Fordonet saknar enhet.', REFUSAL.missingDevice);
     if (liveState(vehicle, null, now).moving) {
-      throw new HttpError(409, 'Mätarställningen kan inte ändras under en resa.', REFUSAL.duringTrip);
+      throw new HttpError(
+        409,
+        'Mätarställningen kan inte ändras under en resa.',
+        REFUSAL.duringTrip,
+      );
     }
     if ((vehicle.odometer_pending_until_ms ?? 0) > now) {
       throw new HttpError(409, 'En uppdatering pågår redan.', REFUSAL.ongoing);
@@ -77,16 +99,30 @@ export function vehicleRoutes(app: FastifyInstance, services: Services): void {
   app.get('/vehicleinfo/fetch', async (req) => {
     const raw = queryText(req.query, 'regNo', true);
     const regno = raw.replace(/[^A-Za-z0-9]/g, '').toUpperCase();
-    if (!/^[A-Z]{3}\d{2}[A-Z0-9]$/.test(regno)) throw badRequest('Ogiltigt svenskt registreringsnummer.');
+    if (!/^[A-Z]{3}\d{2}[A-Z0-9]$/.test(regno))
+      throw badRequest('Ogiltigt svenskt registreringsnummer.');
     const info = db.prepare('SELECT * FROM vehicle_register WHERE regno = ?').get(regno) as
-      | { regno: string; make: string; model: string; model_year: number; color: string; fuel: string }
+      | {
+          regno: string;
+          make: string;
+          model: string;
+          model_year: number;
+          color: string;
+          fuel: string;
+        }
       | undefined;
     if (!info) throw notFound('Fordonet finns inte i registret.');
     return {
       data: {
         attributes: { regno: info.regno, country: 'SE' },
         basic: {
-          data: { make: info.make, model: info.model, model_year: info.model_year, color: info.color, fuel: info.fuel },
+          data: {
+            make: info.make,
+            model: info.model,
+            model_year: info.model_year,
+            color: info.color,
+            fuel: info.fuel,
+          },
         },
       },
     };
@@ -95,7 +131,9 @@ export function vehicleRoutes(app: FastifyInstance, services: Services): void {
   app.get('/devices', async (req) => {
     const ctx = ctxOf(req);
     const rows = db
-      .prepare(`SELECT * FROM devices WHERE organization_id IN (${placeholders(ctx.scopeOrgIds)}) ORDER BY id`)
+      .prepare(
+        `SELECT * FROM devices WHERE organization_id IN (${placeholders(ctx.scopeOrgIds)}) ORDER BY id`,
+      )
       .all(...ctx.scopeOrgIds) as DeviceRow[];
     return rows.map(deviceRecord);
   });
@@ -106,13 +144,20 @@ export function vehicleRoutes(app: FastifyInstance, services: Services): void {
     for (let i = 0; i < ids.length; i += 500) {
       const chunk = ids.slice(i, i + 500);
       const rows = db
-        .prepare(`SELECT * FROM devices WHERE installed_vehicle_id IN (${placeholders(chunk)}) ORDER BY id DESC`)
+        .prepare(
+          `SELECT * FROM devices WHERE installed_vehicle_id IN (${placeholders(chunk)}) ORDER BY id DESC`,
+        )
         .all(...chunk) as DeviceRow[];
       for (const d of rows) devices.set(d.installed_vehicle_id!, d);
     }
     const withDevice = vehicles.filter((v) => devices.has(v.id) && !v.retired);
-    const stops = lastStops(db, withDevice.filter((v) => !v.extra_fleet).map((v) => v.id));
-    const driverIds = withDevice.flatMap((v) => (v.current_driver_id === null ? [] : [v.current_driver_id]));
+    const stops = lastStops(
+      db,
+      withDevice.filter((v) => !v.extra_fleet).map((v) => v.id),
+    );
+    const driverIds = withDevice.flatMap((v) =>
+      v.current_driver_id === null ? [] : [v.current_driver_id],
+    );
     const drivers = new Map<number, UserRow>();
     for (const id of new Set(driverIds)) {
       const u = getUser(db, id);
@@ -120,11 +165,19 @@ export function vehicleRoutes(app: FastifyInstance, services: Services): void {
     }
     const now = services.now();
     return withDevice.map((v) =>
-      overviewRecord(v, devices.get(v.id)!, v.current_driver_id === null ? undefined : drivers.get(v.current_driver_id), stops.get(v.id) ?? null, now),
+      overviewRecord(
+        v,
+        devices.get(v.id)!,
+        v.current_driver_id === null ? undefined : drivers.get(v.current_driver_id),
+        stops.get(v.id) ?? null,
+        now,
+      ),
     );
   };
 
-  app.get('/overview', async (req) => overviews(vehiclesInOrganizations(db, ctxOf(req).scopeOrgIds)));
+  app.get('/overview', async (req) =>
+    overviews(vehiclesInOrganizations(db, ctxOf(req).scopeOrgIds)),
+  );
 
   app.get('/overview/vehicle/:id', async (req) => {
     const vehicle = scopedVehicle(db, ctxOf(req), pathId(req.params));

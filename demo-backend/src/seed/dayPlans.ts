@@ -84,8 +84,26 @@ export function planDay({ profile, home, weekday, longTripDay, rnd }: PlanInput)
     case 'pool':
       return workday && rnd.chance(0.7) ? poolDay(home, rnd) : [];
     case 'truck':
-      if (weekday === 2) return [{ atMin: jitter(rnd, 375, 10), to: 'sundsvall', intent: 'business', longRoute: 'sundsvall', description: 'Leverans till Sundsvall' }];
-      if (weekday === 3) return [{ atMin: jitter(rnd, 420, 10), to: home, intent: 'business', longRoute: 'sundsvall', description: 'Retur från Sundsvall' }];
+      if (weekday === 2)
+        return [
+          {
+            atMin: jitter(rnd, 375, 10),
+            to: 'sundsvall',
+            intent: 'business',
+            longRoute: 'sundsvall',
+            description: 'Leverans till Sundsvall',
+          },
+        ];
+      if (weekday === 3)
+        return [
+          {
+            atMin: jitter(rnd, 420, 10),
+            to: home,
+            intent: 'business',
+            longRoute: 'sundsvall',
+            description: 'Retur från Sundsvall',
+          },
+        ];
       return workday ? truckDay(home, rnd) : [];
     case 'uppsala':
       return workday && rnd.chance(0.8) ? uppsalaDay(home, rnd) : [];
@@ -126,8 +144,20 @@ function commuterWorkday(home: string, rnd: Random): Leg[] {
 
 function motalaDay(home: string): Leg[] {
   return [
-    { atMin: 420, to: 'motala', intent: 'business', longRoute: 'motala', description: 'Montage hos kund i Motala' },
-    { atMin: 930, to: home, intent: 'business', longRoute: 'motala', description: 'Montage hos kund i Motala' },
+    {
+      atMin: 420,
+      to: 'motala',
+      intent: 'business',
+      longRoute: 'motala',
+      description: 'Montage hos kund i Motala',
+    },
+    {
+      atMin: 930,
+      to: home,
+      intent: 'business',
+      longRoute: 'motala',
+      description: 'Montage hos kund i Motala',
+    },
   ];
 }
 
@@ -163,7 +193,12 @@ function poolDay(home: string, rnd: Random): Leg[] {
   let t = jitter(rnd, 510, 40);
   const stops = rnd.int(1, 3);
   for (let i = 0; i < stops; i++) {
-    legs.push({ atMin: t, to: customer(rnd), intent: 'business', merge: i > 0 && rnd.chance(0.25) });
+    legs.push({
+      atMin: t,
+      to: customer(rnd),
+      intent: 'business',
+      merge: i > 0 && rnd.chance(0.25),
+    });
     t += rnd.int(70, 140);
   }
   legs.push({ atMin: t, to: home, intent: 'business' });
@@ -175,7 +210,12 @@ function truckDay(home: string, rnd: Random): Leg[] {
   let t = jitter(rnd, 390, 15);
   const stops = rnd.int(3, 5);
   for (let i = 0; i < stops; i++) {
-    legs.push({ atMin: t, to: rnd.pick(OUTER_CUSTOMERS), intent: 'business', description: 'Leverans' });
+    legs.push({
+      atMin: t,
+      to: rnd.pick(OUTER_CUSTOMERS),
+      intent: 'business',
+      description: 'Leverans',
+    });
     t += rnd.int(55, 95);
   }
   legs.push({ atMin: t, to: home, intent: 'business' });

@@ -166,19 +166,18 @@ export const USERS: readonly SeedUser[] = [
 
 /** How a vehicle's days are driven in the seed. */
 export type DrivingProfile =
-  | 'commuter'
-  | 'benefit'
-  | 'pool'
-  | 'truck'
-  | 'uppsala'
-  | 'yard'
-  | 'none';
+  'commuter' | 'benefit' | 'pool' | 'truck' | 'uppsala' | 'yard' | 'none';
 
 /** Where a vehicle is right now: parked at its last stop, or circling along `loop`. */
 export type LiveMode =
   | { mode: 'parked'; at?: { latitude: number; longitude: number } }
   | { mode: 'loop'; loop: string[]; speedKph: number }
-  | { mode: 'circle'; center: { latitude: number; longitude: number }; radiusM: number; speedKph: number };
+  | {
+      mode: 'circle';
+      center: { latitude: number; longitude: number };
+      radiusM: number;
+      speedKph: number;
+    };
 
 export interface SeedVehicle {
   id: number;
@@ -210,7 +209,9 @@ export interface SeedVehicle {
   batteryPercent: number | null;
 }
 
-function vehicle(v: Partial<SeedVehicle> & Pick<SeedVehicle, 'id' | 'registry' | 'displayName'>): SeedVehicle {
+function vehicle(
+  v: Partial<SeedVehicle> & Pick<SeedVehicle, 'id' | 'registry' | 'displayName'>,
+): SeedVehicle {
   return {
     organizationId: ORG.root,
     alias: '',
@@ -314,7 +315,11 @@ export const VEHICLES: readonly SeedVehicle[] = [
     odometerKm: 31877,
     profile: 'pool',
     drivers: [USER.erik, USER.admin],
-    live: { mode: 'loop', loop: ['office', 'sveavagen', 'strandvagen', 'gotgatan', 'hornsgatan', 'fleminggatan'], speedKph: 38 },
+    live: {
+      mode: 'loop',
+      loop: ['office', 'sveavagen', 'strandvagen', 'gotgatan', 'hornsgatan', 'fleminggatan'],
+      speedKph: 38,
+    },
     device: { type: 'FMC130', imei: '352093081234563' },
     batteryPercent: 54,
   }),
@@ -377,7 +382,11 @@ export const VEHICLES: readonly SeedVehicle[] = [
     odometerKm: 18790,
     profile: 'pool',
     drivers: [USER.erik, USER.anna],
-    live: { mode: 'loop', loop: ['liljeholmstorget', 'globentorget', 'sicklaAlle', 'ringvagen'], speedKph: 42 },
+    live: {
+      mode: 'loop',
+      loop: ['liljeholmstorget', 'globentorget', 'sicklaAlle', 'ringvagen'],
+      speedKph: 42,
+    },
     device: { type: 'FMC130', imei: '352093081234566' },
     batteryPercent: 61,
   }),
@@ -400,7 +409,11 @@ export const VEHICLES: readonly SeedVehicle[] = [
     profile: 'truck',
     drivers: [USER.erik],
     home: 'kungensKurva',
-    live: { mode: 'loop', loop: ['kungensKurva', 'liljeholmstorget', 'brommaplan', 'kista', 'sollentuna'], speedKph: 62 },
+    live: {
+      mode: 'loop',
+      loop: ['kungensKurva', 'liljeholmstorget', 'brommaplan', 'kista', 'sollentuna'],
+      speedKph: 62,
+    },
     device: { type: 'FMC650', imei: '352093081234567' },
   }),
   vehicle({
@@ -552,7 +565,11 @@ export const VEHICLES: readonly SeedVehicle[] = [
     profile: 'pool',
     drivers: [USER.erik],
     home: 'ulvsundavagen',
-    live: { mode: 'loop', loop: ['ulvsundavagen', 'kista', 'taby', 'lidingo', 'valhallavagen'], speedKph: 45 },
+    live: {
+      mode: 'loop',
+      loop: ['ulvsundavagen', 'kista', 'taby', 'lidingo', 'valhallavagen'],
+      speedKph: 45,
+    },
     device: { type: 'FMC130', imei: '352093081234573' },
   }),
   vehicle({
@@ -594,18 +611,42 @@ export const VEHICLE_REGISTER: ReadonlyArray<{
     color: 'Grå',
     fuel: v.fuel,
   })),
-  { regno: 'HYR55B', make: 'Volkswagen', model: 'Golf', modelYear: 2024, color: 'Vit', fuel: 'Bensin' },
+  {
+    regno: 'HYR55B',
+    make: 'Volkswagen',
+    model: 'Golf',
+    modelYear: 2024,
+    color: 'Vit',
+    fuel: 'Bensin',
+  },
   { regno: 'CAR20A', make: 'Kia', model: 'Ceed', modelYear: 2023, color: 'Svart', fuel: 'Bensin' },
-  { regno: 'RNT88C', make: 'Volvo', model: 'XC60', modelYear: 2024, color: 'Silver', fuel: 'Laddhybrid' },
+  {
+    regno: 'RNT88C',
+    make: 'Volvo',
+    model: 'XC60',
+    modelYear: 2024,
+    color: 'Silver',
+    fuel: 'Laddhybrid',
+  },
   { regno: 'MLK31D', make: 'Peugeot', model: '308', modelYear: 2022, color: 'Blå', fuel: 'Diesel' },
   { regno: 'SIX07E', make: 'BMW', model: 'i4', modelYear: 2024, color: 'Vit', fuel: 'El' },
   { regno: 'AVS44F', make: 'Skoda', model: 'Enyaq', modelYear: 2023, color: 'Grön', fuel: 'El' },
   { regno: 'EUR12G', make: 'Toyota', model: 'RAV4', modelYear: 2022, color: 'Röd', fuel: 'Hybrid' },
-  { regno: 'HRT90H', make: 'Renault', model: 'Clio', modelYear: 2021, color: 'Orange', fuel: 'Bensin' },
+  {
+    regno: 'HRT90H',
+    make: 'Renault',
+    model: 'Clio',
+    modelYear: 2021,
+    color: 'Orange',
+    fuel: 'Bensin',
+  },
 ];
 
 /** Working hours of the seeded users; users not listed have no schedule yet. */
-export const SCHEDULES: Record<number, { days: Array<[number, number, number, boolean]>; tripType: 'BUSINESS' | 'PRIVATE' }> = {
+export const SCHEDULES: Record<
+  number,
+  { days: Array<[number, number, number, boolean]>; tripType: 'BUSINESS' | 'PRIVATE' }
+> = {
   [USER.anna]: {
     tripType: 'BUSINESS',
     days: [
@@ -620,11 +661,15 @@ export const SCHEDULES: Record<number, { days: Array<[number, number, number, bo
   },
   [USER.admin]: {
     tripType: 'BUSINESS',
-    days: [1, 2, 3, 4, 5, 6, 7].map((d) => [d, 800, 1700, d <= 5] as [number, number, number, boolean]),
+    days: [1, 2, 3, 4, 5, 6, 7].map(
+      (d) => [d, 800, 1700, d <= 5] as [number, number, number, boolean],
+    ),
   },
   [USER.sara]: {
     tripType: 'BUSINESS',
-    days: [1, 2, 3, 4, 5, 6, 7].map((d) => [d, 700, 1600, d <= 5] as [number, number, number, boolean]),
+    days: [1, 2, 3, 4, 5, 6, 7].map(
+      (d) => [d, 700, 1600, d <= 5] as [number, number, number, boolean],
+    ),
   },
 };
 

@@ -55,7 +55,14 @@ function insertOrganizations(db: Db): void {
     'INSERT INTO organizations (id, parent_id, full_name, org_number, map_view, settings) VALUES (?, ?, ?, ?, ?, ?)',
   );
   for (const o of ORGANIZATIONS) {
-    stmt.run(o.id, o.parentId, o.fullName, o.orgNumber, o.mapView ? 1 : 0, JSON.stringify(o.settings));
+    stmt.run(
+      o.id,
+      o.parentId,
+      o.fullName,
+      o.orgNumber,
+      o.mapView ? 1 : 0,
+      JSON.stringify(o.settings),
+    );
   }
 }
 
@@ -83,13 +90,15 @@ function insertUsers(db: Db, hashes: string[]): void {
 }
 
 function insertVehicle(db: Db, v: SeedVehicle, extra: boolean, deviceId: number): void {
-  db.prepare(`
+  db.prepare(
+    `
     INSERT INTO vehicles (id, organization_id, registry, display_name, alias, brand, model, trim, series,
       model_year, benefit_type, kind, color, fuel, is_tracker, is_rental, retired, rental_owner_id,
       current_driver_id, odometer_m, profile, home_place, live, battery_percent, extra_fleet)
     VALUES (@id, @organizationId, @registry, @displayName, @alias, @brand, @model, @trim, @series,
       @modelYear, @benefitType, @kind, @color, @fuel, @isTracker, @isRental, @retired, @rentalOwnerId,
-      @currentDriverId, @odometerM, @profile, @home, @live, @batteryPercent, @extra)`).run({
+      @currentDriverId, @odometerM, @profile, @home, @live, @batteryPercent, @extra)`,
+  ).run({
     ...v,
     isTracker: v.isTracker ? 1 : 0,
     isRental: v.isRental ? 1 : 0,
@@ -103,7 +112,14 @@ function insertVehicle(db: Db, v: SeedVehicle, extra: boolean, deviceId: number)
   if (v.device) {
     db.prepare(
       'INSERT INTO devices (id, imei, device_type, firmware, organization_id, installed_vehicle_id) VALUES (?, ?, ?, ?, ?, ?)',
-    ).run(deviceId, v.device.imei, v.device.type, v.device.type.startsWith('FMB') ? '03.27.07' : '04.01.00', v.organizationId, v.id);
+    ).run(
+      deviceId,
+      v.device.imei,
+      v.device.type,
+      v.device.type.startsWith('FMB') ? '03.27.07' : '04.01.00',
+      v.organizationId,
+      v.id,
+    );
   }
 }
 
@@ -119,11 +135,18 @@ function insertRegister(db: Db): void {
   const stmt = db.prepare(
     'INSERT OR IGNORE INTO vehicle_register (regno, make, model, model_year, color, fuel) VALUES (?, ?, ?, ?, ?, ?)',
   );
-  for (const r of VEHICLE_REGISTER) stmt.run(r.regno, r.make, r.model, r.modelYear, r.color, r.fuel);
+  for (const r of VEHICLE_REGISTER)
+    stmt.run(r.regno, r.make, r.model, r.modelYear, r.color, r.fuel);
 }
 
 function generatorVehicle(v: SeedVehicle): GeneratorVehicle {
-  return { id: v.id, profile: v.profile, home: v.home, drivers: v.drivers, benefitType: v.benefitType };
+  return {
+    id: v.id,
+    profile: v.profile,
+    home: v.home,
+    drivers: v.drivers,
+    benefitType: v.benefitType,
+  };
 }
 
 /** Trips of every driven vehicle from HISTORY_DAYS days ago up to now, per vehicle. */
@@ -166,7 +189,9 @@ function showcase(trips: Map<number, SeedTrip[]>, nowMs: number): void {
     }
   });
   const used = new Set<SeedTrip>();
-  const candidates = week.filter((t) => !merged.has(t) && !t.passages.some((p) => p.kind === 'infra')).reverse();
+  const candidates = week
+    .filter((t) => !merged.has(t) && !t.passages.some((p) => p.kind === 'infra'))
+    .reverse();
   const take = (): SeedTrip | undefined => {
     const t = candidates.find((c) => !used.has(c));
     if (t) used.add(t);
@@ -198,8 +223,10 @@ function showcase(trips: Map<number, SeedTrip[]>, nowMs: number): void {
   };
   if (!has((t) => t.flagged && !t.correctedByDriver)) force((t) => flag(t, rnd, false));
   if (!has((t) => t.flagged && t.correctedByDriver)) force((t) => flag(t, rnd, true));
-  if (!has((t) => t.adminApproved)) force((t) => ((t.lightAttested = true), (t.adminApproved = true)));
-  if (!has((t) => t.lightAttested && !t.adminApproved && !t.flagged)) force((t) => (t.lightAttested = true));
+  if (!has((t) => t.adminApproved))
+    force((t) => ((t.lightAttested = true), (t.adminApproved = true)));
+  if (!has((t) => t.lightAttested && !t.adminApproved && !t.flagged))
+    force((t) => (t.lightAttested = true));
 
   const secret = take();
   if (secret) {
@@ -284,7 +311,8 @@ function preAttest(db: Db, nowMs: number): void {
     [VEHICLE.eriksBenefitCar, USER.erik],
     [1008, USER.sara],
   ];
-  for (const [vehicleId, userId] of pairs) attestUpTo(db, vehicleId, userId, old.year, old.month, nowMs);
+  for (const [vehicleId, userId] of pairs)
+    attestUpTo(db, vehicleId, userId, old.year, old.month, nowMs);
 }
 
 /**
@@ -332,7 +360,9 @@ export function topUpTrips(db: Db, nowMs: number): number {
 
 /** Extra vehicles for map-scale tests: as many as the setting asks, spread around Stockholm. */
 export function syncExtraFleet(db: Db, size: number): void {
-  const current = (db.prepare('SELECT COUNT(*) AS n FROM vehicles WHERE extra_fleet = 1').get() as { n: number }).n;
+  const current = (
+    db.prepare('SELECT COUNT(*) AS n FROM vehicles WHERE extra_fleet = 1').get() as { n: number }
+  ).n;
   if (current === size) return;
   db.transaction(() => {
     db.prepare('DELETE FROM vehicles WHERE extra_fleet = 1').run();

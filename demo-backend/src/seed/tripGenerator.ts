@@ -2,8 +2,22 @@ import { congestionTaxAt, infraFeeAt } from '../domain/tollPrices.ts';
 import type { TripType } from '../domain/tripStatus.ts';
 import { dayStartWithOffset, zonedParts } from '../time/zonedTime.ts';
 import { EARLY_MORNING_ROUND, planDay, type Intent, type Leg } from './dayPlans.ts';
-import { ADMIN_COMMENTS, BUSINESS_PURPOSES, PRIVATE_PURPOSES, SCHEDULES, USER, type DrivingProfile } from './fleet.ts';
-import { INFRA_STATIONS, WAYPOINTS, placeByKey, type Place, type Point, type Station } from './places.ts';
+import {
+  ADMIN_COMMENTS,
+  BUSINESS_PURPOSES,
+  PRIVATE_PURPOSES,
+  SCHEDULES,
+  USER,
+  type DrivingProfile,
+} from './fleet.ts';
+import {
+  INFRA_STATIONS,
+  WAYPOINTS,
+  placeByKey,
+  type Place,
+  type Point,
+  type Station,
+} from './places.ts';
 import { Random } from './random.ts';
 import { ROAD_FACTOR, buildRoute, closestIndex, nearestStation, pathLengthM } from './routes.ts';
 
@@ -70,7 +84,11 @@ function dayDriver(v: GeneratorVehicle, daysAgo: number, rnd: Random): number | 
 }
 
 /** The group a trip gets from the driver's working hours, or the vehicle's default. */
-function autoGroup(driverId: number | null, startMs: number, benefitType: string): 'BUSINESS' | 'PRIVATE' {
+function autoGroup(
+  driverId: number | null,
+  startMs: number,
+  benefitType: string,
+): 'BUSINESS' | 'PRIVATE' {
   const schedule = driverId === null ? undefined : SCHEDULES[driverId];
   if (schedule) {
     const p = zonedParts(startMs);
@@ -108,15 +126,21 @@ function routeStops(from: Place, to: Place, leg: Leg): { stops: Point[]; station
   if (leg.longRoute) {
     const outbound = to.key === leg.longRoute;
     const ways = WAYPOINTS[leg.longRoute];
-    const bridge = leg.longRoute === 'motala' ? INFRA_STATIONS.motalabron : INFRA_STATIONS.sundsvallsbron;
-    const stops = outbound ? [from, ...ways, bridge, to] : [from, bridge, ...[...ways].reverse(), to];
+    const bridge =
+      leg.longRoute === 'motala' ? INFRA_STATIONS.motalabron : INFRA_STATIONS.sundsvallsbron;
+    const stops = outbound
+      ? [from, ...ways, bridge, to]
+      : [from, bridge, ...[...ways].reverse(), to];
     return { stops, stations: [bridge] };
   }
   if (from.inner !== to.inner) {
     const station = nearestStation(from.inner ? to : from);
     return { stops: [from, station, to], stations: [station] };
   }
-  if (!from.inner && ((isSouthWest(from) && isNorthWest(to)) || (isNorthWest(from) && isSouthWest(to)))) {
+  if (
+    !from.inner &&
+    ((isSouthWest(from) && isNorthWest(to)) || (isNorthWest(from) && isSouthWest(to)))
+  ) {
     const essingen = nearestStation({ latitude: 59.3241, longitude: 17.9962 });
     return { stops: [from, essingen, to], stations: [essingen] };
   }
@@ -139,7 +163,8 @@ interface DayInput {
 
 /** The latest workday at least two days back: inside the default week, fees charged. */
 export function longTripDaysAgo(nowMs: number): number {
-  for (let d = 2; d < 7; d++) if (zonedParts(dayStartWithOffset(nowMs, -d) + 12 * 3_600_000).weekday <= 5) return d;
+  for (let d = 2; d < 7; d++)
+    if (zonedParts(dayStartWithOffset(nowMs, -d) + 12 * 3_600_000).weekday <= 5) return d;
   return 2;
 }
 
@@ -202,7 +227,9 @@ function driveLegs(
 
     const passages: SeedPassage[] = [];
     for (const station of stations) {
-      const tsMs = startMs + Math.round(((stopMs - startMs) * closestIndex(coords, station)) / (coords.length - 1));
+      const tsMs =
+        startMs +
+        Math.round(((stopMs - startMs) * closestIndex(coords, station)) / (coords.length - 1));
       const price = station.kind === 'congestion' ? congestionTaxAt(tsMs) : 0;
       const priceInfra = station.kind === 'infra' ? infraFeeAt(station.name, tsMs) : 0;
       if (price + priceInfra === 0) continue;

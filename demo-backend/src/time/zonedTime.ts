@@ -90,7 +90,11 @@ export function startOfDayMs(ms: number, zone: string = STOCKHOLM): number {
 }
 
 /** Start of the day `offsetDays` away from the day that contains `ms`. */
-export function dayStartWithOffset(ms: number, offsetDays: number, zone: string = STOCKHOLM): number {
+export function dayStartWithOffset(
+  ms: number,
+  offsetDays: number,
+  zone: string = STOCKHOLM,
+): number {
   const p = zonedParts(ms, zone);
   return zonedTimeToMs(p.year, p.month, p.day + offsetDays, 0, 0, 0, zone);
 }
@@ -109,7 +113,9 @@ export function dayKey(ms: number, zone: string = STOCKHOLM): string {
 export function daysBetween(fromMs: number, toMs: number, zone: string = STOCKHOLM): number {
   const a = zonedParts(fromMs, zone);
   const b = zonedParts(toMs, zone);
-  return Math.round((Date.UTC(b.year, b.month - 1, b.day) - Date.UTC(a.year, a.month - 1, a.day)) / 86_400_000);
+  return Math.round(
+    (Date.UTC(b.year, b.month - 1, b.day) - Date.UTC(a.year, a.month - 1, a.day)) / 86_400_000,
+  );
 }
 
 export function formatDate(ms: number, zone: string = STOCKHOLM): string {

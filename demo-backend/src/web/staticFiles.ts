@@ -75,7 +75,8 @@ export function serveWebBuild(app: FastifyInstance, distDir: string): void {
       return reply.code(200).type('text/plain; charset=utf-8').send(NOT_BUILT);
     }
     const file = resolveStaticPath(root, req.url);
-    if (file && isFile(file)) return sendFile(reply, file, file.includes(`${sep}_expo${sep}static${sep}`));
+    if (file && isFile(file))
+      return sendFile(reply, file, file.includes(`${sep}_expo${sep}static${sep}`));
     return sendFile(reply, index, false);
   };
   app.get('/', handler);

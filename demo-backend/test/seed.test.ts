@@ -1,0 +1,121 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, test } from 'node:test';
+import { openDatabase } from '../src/db/schema.ts';
+import { seedDatabase, topUpTrips } from '../src/seed/seedDatabase.ts';
+import { ORG, VEHICLE } from '../src/seed/fleet.ts';
+import { dayKey, zonedTimeToMs } from '../src/time/zonedTime.ts';
+import { PASSWORD, TestClock, startTestServer } from './helpers.ts';
+
+function tempDir(): string {
+  return mkdtempSync(join(tmpdir(), 'demo-seed-'));
+}
+
+async function seededTrips(nowMs: number): Promise<unknown[]> {
+  const dir = tempDir();
+  const db = openDatabase(join(dir, 'db.sqlite'));
+  try {
+    await seedDatabase(db, { password: 'x', nowMs, fleetSize: 3 });
+    return db
+      .prepare(
+        'SELECT vehicle_id, group_id, driver_id, purpose, description, start_ms, stop_ms, odo_start_m, odo_stop_m, start_place, stop_place, coords FROM trips ORDER BY id',
+      )
+      .all();
+  } finally {
+    db.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+describe('seed', () => {
+  test('is the same for the same moment, whatever the hour it is run at', async () => {
+    // Shortly after midnight and in the afternoon, in the DST switch week and in summer.
+    for (const now of [zonedTimeToMs(2025, 3, 31, 0, 40), zonedTimeToMs(2025, 7, 16, 15, 5)]) {
+      const a = await seededTrips(now);
+      const b = await seededTrips(now);
+      assert.ok(a.length > 1000, `trips seeded for ${dayKey(now)}`);
+      assert.deepEqual(a, b);
+      const latest = Math.max(...a.map((r) => (r as { stop_ms: number }).stop_ms));
+      assert.ok(latest < now, 'nothing ends after the moment of seeding');
+      const annasToday = a.filter((r) => {
+        const row = r as { vehicle_id: number; start_ms: number };
+        return row.vehicle_id === VEHICLE.annasPoolCar && dayKey(row.start_ms) === dayKey(now);
+      });
+      assert.ok(annasToday.length >= 3, `anna's car has trips today at ${dayKey(now)}`);
+    }
+  });
+
+  test('a database from days ago is topped up to today on start, and keeps what was changed', async () => {
+    const dir = tempDir();
+    const clock = new TestClock(zonedTimeToMs(2025, 10, 6, 18, 0));
+    try {
+      const first = await startTestServer({ dataDir: dir }, clock);
+      const anna = await first.login('anna');
+      await first.request('PATCH', '/api2/user/102', {
+        token: anna,
+        org: ORG.stockholm,
+        body: { purposes: ['Behålls'] },
+      });
+      await first.stop();
+
+      clock.advance(3 * 86_400_000);
+      const second = await startTestServer({ dataDir: dir }, clock);
+      try {
+        assert.ok(
+          second.logs.some((l) => /Added \d+ trips/.test(l)),
+          'tops up',
+        );
+        const token = await second.login('anna');
+        const user = await second.request<Array<{ purposes: string[] }>>('GET', '/api2/user/102', {
+          token,
+          org: ORG.stockholm,
+        });
+        assert.deepEqual(user.body[0]!.purposes, ['Behålls']);
+        const to = Math.floor(clock.ms / 1000);
+        const res = await second.request<{
+          journals: Array<Array<{ trip: { timestamp_start_ms: number } }>>;
+        }>(
+          'GET',
+          `/api2/journal?from_ts=${to - 86_400}&to_ts=${to}&vehicle_id=${VEHICLE.annasPoolCar}`,
+          { token, org: ORG.stockholm },
+        );
+        assert.ok(
+          res.body.journals.some((g) => dayKey(g[0]!.trip.timestamp_start_ms) === dayKey(clock.ms)),
+          'trips today',
+        );
+      } finally {
+        await second.stop();
+      }
+      // Topping up again the same day adds nothing.
+      const db = openDatabase(join(dir, 'demo.sqlite'));
+      assert.equal(topUpTrips(db, clock.ms), 0);
+      db.close();
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  test('--reset throws the changes away', async () => {
+    const dir = tempDir();
+    try {
+      const first = await startTestServer({ dataDir: dir });
+      const anna = await first.login('anna');
+      await first.request('PATCH', '/api2/user/102', {
+        token: anna,
+        org: ORG.stockholm,
+        body: { oldPassword: PASSWORD, password: 'changed' },
+      });
+      await first.stop();
+      const second = await startTestServer({ dataDir: dir, reset: true });
+      try {
+        await second.login('anna', PASSWORD);
+      } finally {
+        await second.stop();
+      }
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
