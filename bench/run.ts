@@ -1,0 +1,18 @@
+// Runs every benchmark module in turn; each exports `run()`. Add new modules to the list.
+type Benchmark = { name: string; load: () => Promise<{ run: () => void | Promise<void> }> };
+
+const benchmarks: Benchmark[] = [{ name: 'journal', load: () => import('./journal') }];
+
+async function main(): Promise<void> {
+  const only = process.argv.slice(2);
+  for (const { name, load } of benchmarks) {
+    if (only.length > 0 && !only.includes(name)) continue;
+    console.log(`\n=== ${name} ===`);
+    await (await load()).run();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
