@@ -48,8 +48,13 @@ test('losing the network shows the no-connection screen until "Försök igen" fi
   await expect(page.getByTestId('tab-resor')).toBeVisible();
   await context.setOffline(true);
   await expect(page.getByText('Ingen internetanslutning')).toBeVisible();
+  await expect(page.getByTestId('tab-resor')).toHaveCount(0);
+  // Still offline: the re-check finds no network and the screen stays.
+  await page.getByTestId('no-internet-retry').click();
+  await expect(page.getByTestId('no-internet-retry')).toBeVisible();
+  await expect(page.getByText('Ingen internetanslutning')).toBeVisible();
+  // The browser tells the app as soon as the network is back.
   await context.setOffline(false);
-  await page.getByText('Försök igen').click();
   await expect(page.getByTestId('tab-resor')).toBeVisible();
 });
 
@@ -64,11 +69,12 @@ test('a new password is requested and the mail lands in the outbox', async ({ pa
 
   const outbox = process.env.E2E_OUTBOX_DIR;
   expect(outbox, 'the demo backend reports its outbox').toBeTruthy();
-  await expect
-    .poll(() =>
-      readdirSync(outbox as string).some((name) =>
-        readFileSync(join(outbox as string, name), 'utf8').includes(email),
-      ),
-    )
-    .toBe(true);
+  // Each mail is a folder with its meta.json.
+  const mailsTo = () =>
+    readdirSync(outbox as string)
+      .map((folder) =>
+        JSON.parse(readFileSync(join(outbox as string, folder, 'meta.json'), 'utf8')),
+      )
+      .filter((meta: { kind: string; to: string }) => meta.to === email);
+  await expect.poll(() => mailsTo().length).toBe(1);
 });

@@ -1,3 +1,4 @@
+// One file for both targets: the platform log is the console on the phone and in the browser.
 /**
  * The platform log. Callers pass only what is safe to keep: never passwords, tokens, request
  * headers or request bodies.

@@ -1,2 +1,0 @@
-// The browser console is the web's platform log; same rules as on the phone.
-export { log } from './log';
