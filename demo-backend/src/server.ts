@@ -94,6 +94,12 @@ function buildApp(services: Services, settings: Settings): FastifyInstance {
     }
   });
 
+  // Other types are refused, unless there is no body at all (a bodiless PATCH may still name one).
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => {
+    if (String(body) === '') return done(null, undefined);
+    done(new HttpError(415, 'Begäran måste skickas som JSON.'), undefined);
+  });
+
   app.setErrorHandler((err: FastifyError | HttpError, req, reply) => {
     if (err instanceof HttpError) {
       if (err.reasonCode) reply.header('x-vendmark-message', err.reasonCode);

@@ -1,7 +1,31 @@
-import { dirname, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
 
-export const PACKAGE_DIR = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const PACKAGE_NAME = 'vendmark-demo-backend';
+
+function isPackageDir(dir: string): boolean {
+  try {
+    const pkg = JSON.parse(readFileSync(join(dir, 'package.json'), 'utf8')) as { name?: unknown };
+    return pkg.name === PACKAGE_NAME;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * This package's folder, found from the working directory (the package itself, the repository
+ * root or anything below either) rather than from the module's own location, so the server can
+ * also be loaded by test runners that compile modules to CommonJS.
+ */
+export function findPackageDir(cwd: string = process.cwd()): string {
+  for (let dir = resolve(cwd); ; dir = dirname(dir)) {
+    if (isPackageDir(dir)) return dir;
+    if (existsSync(join(dir, 'demo-backend')) && isPackageDir(join(dir, 'demo-backend'))) {
+      return join(dir, 'demo-backend');
+    }
+    if (dirname(dir) === dir) return resolve(cwd);
+  }
+}
 export const DEFAULT_PASSWORD = 'demo1234';
 
 export interface ServerOptions {
@@ -63,16 +87,17 @@ export function resolveSettings(
   env: NodeJS.ProcessEnv = process.env,
 ): Settings {
   const password = options.password ?? env.DEMO_PASSWORD;
+  const packageDir = options.dataDir && options.distDir ? '' : findPackageDir();
   if (password !== undefined && password.length === 0)
     throw new Error('DEMO_PASSWORD must not be empty');
   return {
     host: options.host ?? env.DEMO_HOST ?? '127.0.0.1',
     port: intSetting(options.port ?? env.DEMO_PORT, 'DEMO_PORT', 8080, 65535),
-    dataDir: resolve(options.dataDir ?? env.DEMO_DATA_DIR ?? resolve(PACKAGE_DIR, 'data')),
+    dataDir: resolve(options.dataDir ?? env.DEMO_DATA_DIR ?? join(packageDir, 'data')),
     password: password ?? DEFAULT_PASSWORD,
     passwordFromSetting: password !== undefined && password !== DEFAULT_PASSWORD,
     fleetSize: intSetting(options.fleetSize ?? env.DEMO_FLEET_SIZE, 'DEMO_FLEET_SIZE', 0, 20000),
-    distDir: resolve(options.distDir ?? env.DEMO_DIST_DIR ?? resolve(PACKAGE_DIR, '..', 'dist')),
+    distDir: resolve(options.distDir ?? env.DEMO_DIST_DIR ?? join(packageDir, '..', 'dist')),
     jwtSecret: options.jwtSecret ?? env.DEMO_JWT_SECRET,
     reset: options.reset ?? false,
     logRequests: options.logRequests ?? env.DEMO_LOG_REQUESTS === '1',

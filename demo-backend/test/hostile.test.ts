@@ -286,3 +286,31 @@ describe('malformed and hostile input', () => {
     await t.login('anna');
   });
 });
+
+describe('request bodies', () => {
+  test('a bodiless request may name any type; a body must be JSON', async () => {
+    const token = await t.login('anna');
+    const month = `/api2/attest/check?month=1&year=2024&vehicleId=${VEHICLE.annasPoolCar}`;
+    const cases: Array<[string, string, string | undefined, number]> = [
+      ['GET', month, undefined, 200],
+      ['PATCH', `/api2/user/${USER.anna}`, 'application/json; charset=utf-8', 200],
+      ['PATCH', `/api2/user/${USER.anna}`, 'application/x-www-form-urlencoded', 200],
+    ];
+    for (const [method, path, type, status] of cases) {
+      const res = await t.request(method, path, {
+        token,
+        org,
+        rawBody: method === 'GET' ? undefined : '',
+        headers: type ? { 'content-type': type } : {},
+      });
+      assert.equal(res.status, status, `${method} ${type}`);
+    }
+    const typed = await t.request('PATCH', `/api2/user/${USER.anna}`, {
+      token,
+      org,
+      rawBody: JSON.stringify({ purposes: ['Via charset'] }),
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+    });
+    assert.deepEqual((typed.body as { purposes: string[] }).purposes, ['Via charset']);
+  });
+});

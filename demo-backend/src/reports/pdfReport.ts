@@ -14,17 +14,17 @@ export interface PdfReportInput {
 }
 
 const COLUMNS: ReadonlyArray<{ title: string; width: number; align?: 'right' }> = [
-  { title: 'Datum', width: 58 },
-  { title: 'Start', width: 32 },
-  { title: 'Stopp', width: 32 },
+  { title: 'Datum', width: 56 },
+  { title: 'Start', width: 30 },
+  { title: 'Stopp', width: 30 },
   { title: 'Från', width: 150 },
   { title: 'Till', width: 150 },
-  { title: 'Mätare start', width: 52, align: 'right' },
-  { title: 'Mätare stopp', width: 52, align: 'right' },
-  { title: 'Km', width: 38, align: 'right' },
-  { title: 'Typ', width: 38 },
-  { title: 'Syfte / förare', width: 130 },
-  { title: 'Skatt kr', width: 40, align: 'right' },
+  { title: 'Mätare start', width: 60, align: 'right' },
+  { title: 'Mätare stopp', width: 60, align: 'right' },
+  { title: 'Km', width: 36, align: 'right' },
+  { title: 'Typ', width: 36 },
+  { title: 'Syfte / förare', width: 124 },
+  { title: 'Skatt kr', width: 38, align: 'right' },
 ];
 
 function truncate(doc: PDFKit.PDFDocument, text: string, width: number): string {
@@ -129,7 +129,7 @@ export function pdfReport(input: PdfReportInput): Promise<Buffer> {
     doc.moveDown();
   }
 
-  if (doc.y > bottom - 40) doc.addPage();
+  if (doc.y > bottom - 70) doc.addPage();
   doc.font('Helvetica-Bold').fontSize(10).text(`Antal resor: ${input.trips.length}`, left, doc.y);
   doc.text(`Total sträcka: ${km(totalM)} km`);
   doc.text(`Trängselskatt och infrastrukturavgifter: ${totalTax} kr`);
