@@ -120,10 +120,9 @@ export const login =
     }
     const selected = getSelectedVehicle(getState());
     if (selected) {
+      // Kept only when saved for this very user; an empty entry or another user's clears it.
       const saved = getUserSavedSelectedVehicle(getState());
-      const key = String(userId);
-      const keep = saved !== null && key in saved && saved[key] === selected.id;
-      if (!keep) dispatch({ type: CLEAR_SELECTED_VEHICLE });
+      if (saved?.[String(userId)] !== selected.id) dispatch({ type: CLEAR_SELECTED_VEHICLE });
     }
     // The user's own organization, without clearing the vehicle kept above.
     dispatch({
