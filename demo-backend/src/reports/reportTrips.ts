@@ -1,7 +1,7 @@
 import { parseJson, placeholders } from '../db/rows.ts';
 import type { Db } from '../db/schema.ts';
-import type { AddressRecord } from '../db/trips.ts';
-import { isPrivateType, tripStatus, type StatusFlags } from '../domain/tripStatus.ts';
+import type { AddressRecord, TripRow } from '../db/trips.ts';
+import { isPrivateType, tripStatus } from '../domain/tripStatus.ts';
 
 export interface ReportFilter {
   fromMs: number;
@@ -32,25 +32,10 @@ export interface ReportTrip {
   status: string;
 }
 
-interface Row extends StatusFlags {
-  id: number;
-  vehicle_id: number;
+interface Row extends TripRow {
   registry: string;
   display_name: string;
   driver_name: string | null;
-  driver_id: number | null;
-  purpose: string;
-  description: string;
-  start_ms: number;
-  stop_ms: number;
-  odo_start_m: number;
-  odo_stop_m: number;
-  start_place: string | null;
-  stop_place: string | null;
-  override_start: string | null;
-  override_stop: string | null;
-  congestion_override: number | null;
-  infra_override: number | null;
   cs: number | null;
   isek: number | null;
 }

@@ -20,6 +20,7 @@ import {
   readString,
 } from '../http/validate.ts';
 import { journalGroups, journalRecords } from '../records/records.ts';
+import { manualTrip } from '../seed/tripGenerator.ts';
 import type { Services } from '../services.ts';
 
 const MAX_SECONDS = 99_999_999_999;
@@ -342,7 +343,7 @@ export function journalRoutes(app: FastifyInstance, services: Services): void {
         );
       }
       const [tripId] = insertTrips(db, [
-        {
+        manualTrip({
           vehicleId,
           driverId: ctx.user.id,
           purpose,
@@ -351,23 +352,10 @@ export function journalRoutes(app: FastifyInstance, services: Services): void {
           stopMs: stopTsMs,
           odoStartM: odoStart,
           odoStopM: odoEnd,
-          startPlace: null,
-          stopPlace: null,
           overrideStart: addressStart || null,
           overrideStop: addressStop || null,
           overrideTsMs: services.now(),
-          coords: [],
-          passages: [],
-          mergeWithPrevious: false,
-          lightAttested: false,
-          adminApproved: false,
-          flagged: false,
-          correctedByDriver: false,
-          adminComment: null,
-          congestionOverride: null,
-          infraOverride: null,
-          daysAgo: 0,
-        },
+        }),
       ]);
       return { vehicleId, tripId: tripId! };
     })();

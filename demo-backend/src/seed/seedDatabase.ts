@@ -17,7 +17,13 @@ import {
   type SeedVehicle,
 } from './fleet.ts';
 import { Random } from './random.ts';
-import { flag, generateVehicleDay, type GeneratorVehicle, type SeedTrip } from './tripGenerator.ts';
+import {
+  flag,
+  generateVehicleDay,
+  manualTrip,
+  type GeneratorVehicle,
+  type SeedTrip,
+} from './tripGenerator.ts';
 
 /** Days of history before today. */
 export const HISTORY_DAYS = 60;
@@ -149,25 +155,35 @@ function generatorVehicle(v: SeedVehicle): GeneratorVehicle {
   };
 }
 
+/** A vehicle's trips from `firstDaysAgo` days ago up to now, its odometer running on. */
+function generateDays(
+  vehicle: GeneratorVehicle,
+  firstDaysAgo: number,
+  nowMs: number,
+  odometerM: number,
+): SeedTrip[] {
+  const list: SeedTrip[] = [];
+  let odo = odometerM;
+  for (let daysAgo = firstDaysAgo; daysAgo >= 0; daysAgo--) {
+    const day = generateVehicleDay({
+      vehicle,
+      dayStartMs: dayStartWithOffset(nowMs, -daysAgo),
+      daysAgo,
+      nowMs,
+      odometerM: odo,
+    });
+    list.push(...day.trips);
+    odo = day.odometerM;
+  }
+  return list;
+}
+
 /** Trips of every driven vehicle from HISTORY_DAYS days ago up to now, per vehicle. */
 function generateHistory(nowMs: number): Map<number, SeedTrip[]> {
   const out = new Map<number, SeedTrip[]>();
   for (const v of VEHICLES) {
     if (v.profile === 'none') continue;
-    const list: SeedTrip[] = [];
-    let odometerM = v.odometerKm * 1000;
-    for (let daysAgo = HISTORY_DAYS; daysAgo >= 0; daysAgo--) {
-      const day = generateVehicleDay({
-        vehicle: generatorVehicle(v),
-        dayStartMs: dayStartWithOffset(nowMs, -daysAgo),
-        daysAgo,
-        nowMs,
-        odometerM,
-      });
-      list.push(...day.trips);
-      odometerM = day.odometerM;
-    }
-    out.set(v.id, list);
+    out.set(v.id, generateDays(generatorVehicle(v), HISTORY_DAYS, nowMs, v.odometerKm * 1000));
   }
   return out;
 }
@@ -248,52 +264,32 @@ function showcase(trips: Map<number, SeedTrip[]>, nowMs: number): void {
   if (withPassage) withPassage.overridePrice = Math.max(0, withPassage.price - 10);
 }
 
-/** Anna's two trips in her rental car, entered by hand. */
+/** Anna's trips to a customer in Uppsala and back in her rental car, entered by hand. */
 function rentalTrips(nowMs: number): SeedTrip[] {
   const day = dayStartWithOffset(nowMs, -5);
-  const base = {
-    vehicleId: VEHICLE.rental,
-    driverId: USER.anna,
-    startPlace: null,
-    stopPlace: null,
-    coords: [],
-    passages: [],
-    mergeWithPrevious: false,
-    lightAttested: false,
-    adminApproved: false,
-    flagged: false,
-    correctedByDriver: false,
-    adminComment: null,
-    congestionOverride: null,
-    infraOverride: null,
-    daysAgo: 5,
-  };
-  const h = 3_600_000;
+  const at = (hour: number, minute: number) => day + (hour * 60 + minute) * 60_000;
+  const arlanda = 'Terminalvägen 2, 190 45 Stockholm-Arlanda';
+  const uppsala = 'Stationsgatan 12, 753 40 Uppsala';
+  const leg = (start: number, stop: number, odoStartM: number, from: string, to: string) =>
+    manualTrip(
+      {
+        vehicleId: VEHICLE.rental,
+        driverId: USER.anna,
+        purpose: 'BUSINESS',
+        description: 'Kundmöte i Uppsala',
+        startMs: start,
+        stopMs: stop,
+        odoStartM,
+        odoStopM: odoStartM + 41_000,
+        overrideStart: from,
+        overrideStop: to,
+        overrideTsMs: at(20, 0),
+      },
+      5,
+    );
   return [
-    {
-      ...base,
-      purpose: 'BUSINESS',
-      description: 'Kundmöte i Uppsala',
-      startMs: day + 9 * h + 10 * 60_000,
-      stopMs: day + 10 * h + 5 * 60_000,
-      odoStartM: 12_400_000,
-      odoStopM: 12_441_000,
-      overrideStart: 'Terminalvägen 2, 190 45 Stockholm-Arlanda',
-      overrideStop: 'Stationsgatan 12, 753 40 Uppsala',
-      overrideTsMs: day + 20 * h,
-    },
-    {
-      ...base,
-      purpose: 'BUSINESS',
-      description: 'Kundmöte i Uppsala',
-      startMs: day + 15 * h + 30 * 60_000,
-      stopMs: day + 16 * h + 20 * 60_000,
-      odoStartM: 12_441_000,
-      odoStopM: 12_482_000,
-      overrideStart: 'Stationsgatan 12, 753 40 Uppsala',
-      overrideStop: 'Terminalvägen 2, 190 45 Stockholm-Arlanda',
-      overrideTsMs: day + 20 * h,
-    },
+    leg(at(9, 10), at(10, 5), 12_400_000, arlanda, uppsala),
+    leg(at(15, 30), at(16, 20), 12_441_000, uppsala, arlanda),
   ];
 }
 
@@ -335,19 +331,8 @@ export function topUpTrips(db: Db, nowMs: number): number {
   let count = 0;
   db.transaction(() => {
     for (const v of vehicles) {
-      const list: SeedTrip[] = [];
-      let odometerM = v.odometerM;
-      for (let daysAgo = missing - 1; daysAgo >= 0; daysAgo--) {
-        const day = generateVehicleDay({
-          vehicle: { ...v, drivers: seedDrivers.get(v.id) ?? [] },
-          dayStartMs: dayStartWithOffset(nowMs, -daysAgo),
-          daysAgo,
-          nowMs,
-          odometerM,
-        });
-        list.push(...day.trips);
-        odometerM = day.odometerM;
-      }
+      const vehicle = { ...v, drivers: seedDrivers.get(v.id) ?? [] };
+      const list = generateDays(vehicle, missing - 1, nowMs, v.odometerM);
       insertTrips(db, list);
       count += list.length;
     }

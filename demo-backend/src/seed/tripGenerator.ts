@@ -60,6 +60,46 @@ export interface SeedTrip {
   daysAgo: number;
 }
 
+/** Nobody has confirmed, flagged or corrected the trip, nor set its taxes by hand. */
+const UNCHECKED = {
+  lightAttested: false,
+  adminApproved: false,
+  flagged: false,
+  correctedByDriver: false,
+  adminComment: null,
+  congestionOverride: null,
+  infraOverride: null,
+} as const;
+
+export type ManualTripFields = Pick<
+  SeedTrip,
+  | 'vehicleId'
+  | 'driverId'
+  | 'purpose'
+  | 'description'
+  | 'startMs'
+  | 'stopMs'
+  | 'odoStartM'
+  | 'odoStopM'
+  | 'overrideStart'
+  | 'overrideStop'
+  | 'overrideTsMs'
+>;
+
+/** A trip entered by hand, as rental-car trips are: no route, no geocoded places, no passages. */
+export function manualTrip(fields: ManualTripFields, daysAgo = 0): SeedTrip {
+  return {
+    ...fields,
+    startPlace: null,
+    stopPlace: null,
+    coords: [],
+    passages: [],
+    mergeWithPrevious: false,
+    ...UNCHECKED,
+    daysAgo,
+  };
+}
+
 export interface GeneratorVehicle {
   id: number;
   profile: DrivingProfile;
@@ -265,13 +305,7 @@ function driveLegs(
       coords,
       passages,
       mergeWithPrevious: Boolean(leg.merge) && trips.length > 0,
-      lightAttested: false,
-      adminApproved: false,
-      flagged: false,
-      correctedByDriver: false,
-      adminComment: null,
-      congestionOverride: null,
-      infraOverride: null,
+      ...UNCHECKED,
       daysAgo,
     });
     odo += lengthM;
