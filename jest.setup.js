@@ -16,3 +16,15 @@ jest.mock('expo-font', () => {
     useFonts: () => [true, null],
   };
 });
+
+// The push service is the phone's; tests get a quiet stand-in that reports permission given.
+// Tests that care replace it with their own jest.mock of the same module.
+jest.mock('./src/platform/push', () => ({
+  push: {
+    initialize: jest.fn(),
+    getPermissionState: jest.fn(async () => ({ hasPermission: true })),
+    requestPermission: jest.fn(async () => true),
+    login: jest.fn(),
+  },
+  pushUserId: jest.fn(() => null),
+}));
