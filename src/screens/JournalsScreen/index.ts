@@ -1,3 +1,2 @@
-import { makePlaceholderScreen } from '../PlaceholderScreen';
-
-export const JournalsScreen = makePlaceholderScreen('JournalsScreen');
+export { JournalsScreen } from './JournalsScreen';
+export { UsersPurposesList } from './UsersPurposesList';

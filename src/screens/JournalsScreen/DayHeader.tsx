@@ -1,0 +1,34 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { JournalSectionHeader } from '../../state/journal';
+import { COLOR_BLACK, COLOR_TEXT_SECONDARY } from '../../theme';
+
+const kmText = (km: number) => (km > 0 ? ` (${km} km)` : '');
+
+/** The band above a day's trips: its title and the day's trip counts and kilometres by type. */
+export const DayHeader = memo(function DayHeader({ header }: { header: JournalSectionHeader }) {
+  const { purposeCount, totalKm } = header;
+  return (
+    <View style={styles.band} testID="journal-day-header">
+      <Text style={styles.title}>{header.title}</Text>
+      <View>
+        <Text style={styles.count}>{`T: ${purposeCount.business}${kmText(totalKm.business)}`}</Text>
+        <Text style={styles.count}>{`P: ${purposeCount.private}${kmText(totalKm.private)}`}</Text>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  band: {
+    minHeight: 40,
+    marginBottom: 20,
+    paddingHorizontal: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  title: { fontSize: 16, color: COLOR_TEXT_SECONDARY, textTransform: 'capitalize', flexShrink: 1 },
+  count: { fontSize: 12, color: COLOR_BLACK, textAlign: 'right' },
+});

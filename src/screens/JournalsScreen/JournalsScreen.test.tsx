@@ -1,0 +1,368 @@
+import type { Config } from '@jest/types';
+import { Pressable, Text } from 'react-native';
+import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { initialRootState, makeStore, type RootState } from '../../app/store';
+import { push } from '../../platform/push';
+import { getJournalFetchPeriod, type JournalGroup } from '../../state/journal';
+import { SET_SELECTED_ORGANIZATION } from '../../state/organization';
+import type { VehicleRecord } from '../../state/vehicle';
+import {
+  FIXTURE_DRIVERS,
+  FIXTURE_USER_ID,
+  makeJournalRecord,
+  stockholmMs,
+} from '../../test/journalFixtures';
+import { type LocalServer, startLocalServer } from '../../test/localServer';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { JournalsScreen } from '.';
+
+jest.mock('../../platform/push', () => ({
+  push: {
+    initialize: jest.fn(),
+    getPermissionState: jest.fn(async () => ({ hasPermission: true })),
+    requestPermission: jest.fn(async () => true),
+    login: jest.fn(),
+  },
+}));
+
+const VEHICLE: VehicleRecord = { id: 17, registry: 'ABC123', displayName: 'Transportern' };
+const RENTAL: VehicleRecord = { id: 40, registry: 'hyr123', isRental: true };
+
+function trip(id: number, day: string, start: string, stop: string, fields = {}) {
+  return makeJournalRecord({
+    journal_id: id,
+    ...fields,
+    trip: {
+      timestamp_start_ms: stockholmMs(`${day} ${start}`),
+      timestamp_stop_ms: stockholmMs(`${day} ${stop}`),
+      odometer_start: 0,
+      odometer_stop: 15_000,
+      ...(fields as { trip?: object }).trip,
+    },
+  });
+}
+
+// Today's three business trips (45.25 km) of the user; yesterday a private and a business trip
+// of another driver.
+const GROUPS: JournalGroup[] = [
+  [trip(3, '2024-05-15', '12:00', '12:30', { trip: { description: 'Kundbesök' } })],
+  [trip(2, '2024-05-15', '10:00', '10:30')],
+  [trip(1, '2024-05-15', '08:00', '08:30', { trip: { odometer_start: 0, odometer_stop: 15_250 } })],
+  [
+    trip(0, '2024-05-14', '16:00', '16:30', {
+      driver: FIXTURE_DRIVERS[1],
+      status: 'BAD',
+      trip: { purpose: 'PRIVATE_OVERRIDE' },
+    }),
+  ],
+  [trip(4, '2024-05-14', '14:00', '14:30', { driver: FIXTURE_DRIVERS[1] })],
+];
+
+const Stack = createNativeStackNavigator();
+const Probe = ({
+  route,
+  navigation,
+}: {
+  route: RouteProp<ParamListBase>;
+  navigation: { goBack(): void };
+}) => (
+  <Pressable onPress={() => navigation.goBack()} testID="go-back">
+    <Text testID={`route-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>
+  </Pressable>
+);
+const OTHER_ROUTES = [
+  'JournalDetails',
+  'Export',
+  'VehicleStack',
+  'PurposesScreen',
+  'RentalCarForm',
+];
+
+function loggedIn(overrides: {
+  journal?: Partial<RootState['journal']>;
+  user?: Partial<RootState['user']>;
+  vehicle?: Partial<RootState['vehicle']>;
+}): RootState {
+  return {
+    ...initialRootState,
+    user: {
+      ...initialRootState.user,
+      token: 'token-1',
+      userId: FIXTURE_USER_ID,
+      userData: { id: FIXTURE_USER_ID, userId: FIXTURE_USER_ID, organizationId: 123 },
+      purposes: ['Kundbesök', 'Lager'],
+      isCheckedInVehicle: true,
+      ...overrides.user,
+    },
+    journal: { ...initialRootState.journal, journals: GROUPS, ...overrides.journal },
+    vehicle: { ...initialRootState.vehicle, selectedVehicle: VEHICLE, ...overrides.vehicle },
+    organization: {
+      ...initialRootState.organization,
+      organizations: [{ organizationId: 123, fullName: 'Firma AB' }],
+      selectedOrganization: 123,
+    },
+  };
+}
+
+let server: LocalServer;
+beforeAll(async () => {
+  server = await startLocalServer();
+  server.pointConfigHere();
+});
+afterAll(() => server.close());
+
+/** The backend of the tests: every opening fetch answers, the journal list with GROUPS. */
+function answerOpeningFetches(journals: JournalGroup[] = GROUPS, journalDelayMs = 0) {
+  server.route('GET', '/api2/organization-simple', {
+    body: [{ organizationId: 123, fullName: 'Firma AB' }],
+  });
+  server.route('GET', '/api2/organization/no-map-view', { body: { orgIds: [] } });
+  server.route('GET', /^\/api2\/user\/\d+$/, {
+    body: { id: FIXTURE_USER_ID, purposes: ['Kundbesök', 'Lager'], currentVehicle: [17] },
+  });
+  server.route('GET', '/api2/vehicles', { body: [] });
+  server.route('GET', '/api2/devices', { body: [] });
+  server.route('GET', '/api2/journal', { body: { journals }, delayMs: journalDelayMs });
+  server.route('PUT', /^\/api2\/journal\/\d+$/, (req) => ({ body: [[req.body]] }));
+}
+
+const journalRequests = () => server.requests.filter((r) => r.pathname === '/api2/journal');
+
+beforeEach(() => {
+  server.reset();
+  answerOpeningFetches();
+  jest.mocked(push.login).mockClear();
+  jest.mocked(push.requestPermission).mockClear();
+  // 15 May 2024, midday in Stockholm.
+  jest.useFakeTimers({ now: new Date('2024-05-15T10:00:00Z'), doNotFake: FAKE_ONLY_CLOCKS });
+});
+afterEach(() => jest.useRealTimers());
+
+// The HTTP client and the test server need real timers; the screen's own timers are faked.
+const FAKE_ONLY_CLOCKS: Config.FakeableAPI[] = [
+  'nextTick',
+  'setImmediate',
+  'clearImmediate',
+  'queueMicrotask',
+  'hrtime',
+  'performance',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+];
+
+async function renderScreen(state: RootState, params?: { rentalVehicle?: VehicleRecord }) {
+  const store = makeStore(state);
+  await renderWithProviders(
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name="Journals" component={JournalsScreen} initialParams={params} />
+        {OTHER_ROUTES.map((name) => (
+          <Stack.Screen key={name} name={name} component={Probe} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { store },
+  );
+  await screen.findByTestId('journals-screen');
+  await waitFor(() => expect(store.getState().journal.isFetching).toBe(false));
+  return { store };
+}
+
+describe('JournalsScreen', () => {
+  it('lists the days newest first with their headers, and fetches the default week on opening', async () => {
+    const { store } = await renderScreen(
+      loggedIn({ journal: { selectedDates: ['2024-03-01', '2024-03-07'] } }),
+    );
+    // A period left from last time gives way to the default week before anything is fetched.
+    expect(store.getState().journal.selectedDates).toEqual([null, null]);
+    const period = getJournalFetchPeriod([null, null], Date.now());
+    expect(journalRequests().length).toBeGreaterThan(0);
+    for (const request of journalRequests()) {
+      expect(request.query).toContain(`from_ts=${period.fromDate}`);
+    }
+    const headers = screen.getAllByTestId('journal-day-header');
+    expect(headers).toHaveLength(2);
+    expect(within(headers[0]).getByText('T: 3 (45.25 km)')).toBeTruthy();
+    expect(within(headers[0]).getByText('P: 0')).toBeTruthy();
+    expect(within(headers[1]).getByText('T: 1 (15 km)')).toBeTruthy();
+    expect(within(headers[1]).getByText('P: 1 (15 km)')).toBeTruthy();
+    expect(screen.queryByTestId('journals-period-bar')).toBeNull();
+    expect(push.login).toHaveBeenCalledWith(String(FIXTURE_USER_ID));
+    expect(push.requestPermission).toHaveBeenCalledWith(false);
+  });
+
+  it('refreshes every 30 seconds while focused, and again at once on return', async () => {
+    await renderScreen(loggedIn({}));
+    const count = journalRequests().length;
+    await act(async () => {
+      jest.advanceTimersByTime(30_000);
+    });
+    await waitFor(() => expect(journalRequests()).toHaveLength(count + 1));
+
+    await fireEvent.press(screen.getByTestId('journal-row-2-card'));
+    expect(await screen.findByTestId('route-JournalDetails')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(60_000);
+    });
+    expect(journalRequests()).toHaveLength(count + 1);
+
+    await fireEvent.press(screen.getByTestId('go-back'));
+    await waitFor(() => expect(journalRequests()).toHaveLength(count + 2));
+    await act(async () => {
+      jest.advanceTimersByTime(30_000);
+    });
+    await waitFor(() => expect(journalRequests()).toHaveLength(count + 3));
+  });
+
+  it('opens a row as the selected journal', async () => {
+    const { store } = await renderScreen(loggedIn({}));
+    await fireEvent.press(screen.getByTestId('journal-row-2-card'));
+    expect(await screen.findByTestId('route-JournalDetails')).toBeTruthy();
+    expect(store.getState().journal.selectedJournal?.[0].journal_id).toBe(2);
+  });
+
+  it('shows only the spinner while a fetch with the loader runs', async () => {
+    const { store } = await renderScreen(loggedIn({}));
+    server.route('GET', '/api2/journal', { body: { journals: GROUPS }, delayMs: 200 });
+    await fireEvent.press(screen.getByTestId('journals-action-period'));
+    await act(async () => {
+      jest.advanceTimersByTime(10);
+    });
+    await fireEvent.press(screen.getByTestId('calendar-picker-list.item_2024-05.day_2024-05-03'));
+    await fireEvent.press(screen.getByText('Välj'));
+    expect(store.getState().journal.selectedDates).toEqual(['2024-05-03', '2024-05-03']);
+    expect(screen.getByTestId('spinner')).toBeTruthy();
+    expect(screen.queryByTestId('journals-list')).toBeNull();
+    const bar = await screen.findByTestId('journals-period-bar');
+    expect(within(bar).getByText('Visar resor från 3 maj till 3 maj')).toBeTruthy();
+
+    // The close sign returns to the default week.
+    await fireEvent.press(screen.getByTestId('journals-period-clear'));
+    expect(store.getState().journal.selectedDates).toEqual([null, null]);
+    await waitFor(() => expect(screen.queryByTestId('journals-period-bar')).toBeNull());
+  });
+
+  it('filters while typing in the search sheet, and the bar clears the search', async () => {
+    const { store } = await renderScreen(loggedIn({}));
+    await fireEvent.press(screen.getByTestId('journals-action-search'));
+    await fireEvent.changeText(screen.getByTestId('search-sheet-input'), 'Kundbesök');
+    expect(store.getState().journal.searchText).toBe('Kundbesök');
+    expect(screen.getByTestId('journal-row-3')).toBeTruthy();
+    expect(screen.queryByTestId('journal-row-2')).toBeNull();
+    await fireEvent.press(screen.getByTestId('search-sheet-backdrop'));
+    const bar = screen.getByTestId('journals-search-bar');
+    expect(within(bar).getByText("Visar resultat för 'Kundbesök'")).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('journals-search-clear'));
+    expect(store.getState().journal.searchText).toBe('');
+    expect(screen.queryByTestId('journals-search-bar')).toBeNull();
+    expect(screen.getByTestId('journal-row-2')).toBeTruthy();
+  });
+
+  describe('purpose sheet', () => {
+    it('opens with the trip purpose, takes a saved purpose back out, and saves the empty text', async () => {
+      const { store } = await renderScreen(loggedIn({ journal: { mergeTarget: 2 } }));
+      await fireEvent.press(within(screen.getByTestId('journal-row-3')).getByText('Ange Syfte'));
+      expect(store.getState().journal.mergeTarget).toBeNull();
+      const sheet = within(screen.getByTestId('purpose-sheet'));
+      expect(sheet.getByTestId('purpose-sheet-input').props.value).toBe('Kundbesök');
+      expect(sheet.getByTestId('purpose-sheet-date')).toHaveTextContent('2024-05-15');
+
+      await fireEvent.press(sheet.getByText('Kundbesök'));
+      expect(sheet.getByTestId('purpose-sheet-input').props.value).toBe('');
+      await fireEvent.press(sheet.getByText('Lager'));
+      expect(sheet.getByTestId('purpose-sheet-input').props.value).toBe('Lager');
+      await fireEvent.press(sheet.getByText('Lager'));
+      await fireEvent.press(sheet.getByText('SPARA'));
+      expect(screen.queryByTestId('purpose-sheet')).toBeNull();
+      await waitFor(() =>
+        expect(server.requests.find((r) => r.method === 'PUT')).toMatchObject({
+          path: '/api2/journal/3',
+          body: { description: '' },
+        }),
+      );
+    });
+
+    it("leaves the date line empty for another driver's trip without logbook timestamps", async () => {
+      await renderScreen(loggedIn({}));
+      await fireEvent.press(within(screen.getByTestId('journal-row-4')).getByText('Ange Syfte'));
+      expect(screen.getByTestId('purpose-sheet-date')).toHaveTextContent('');
+      await fireEvent.press(screen.getByText('AVBRYT'));
+      expect(screen.queryByTestId('purpose-sheet')).toBeNull();
+      expect(server.requests.some((r) => r.method === 'PUT')).toBe(false);
+    });
+
+    it('"Hantera ->" closes the sheet and opens the purposes screen', async () => {
+      await renderScreen(loggedIn({}));
+      await fireEvent.press(within(screen.getByTestId('journal-row-3')).getByText('Ange Syfte'));
+      await fireEvent.press(screen.getByText('Hantera ->'));
+      expect(await screen.findByTestId('route-PurposesScreen')).toBeTruthy();
+    });
+  });
+
+  it('shows the missing remark in italics and marks a flagged trip corrected', async () => {
+    // The flagged trip is the user's own here.
+    const flagged = [trip(9, '2024-05-15', '07:00', '07:30', { status: 'BAD' })];
+    server.route('GET', '/api2/journal', { body: { journals: [flagged] } });
+    await renderScreen(loggedIn({ journal: { journals: [flagged] } }));
+    await fireEvent.press(
+      within(screen.getByTestId('journal-row-9')).getByTestId('journal-row-status'),
+    );
+    const remark = screen.getByText('Ingen kommentar bifogad.');
+    expect(remark.props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ fontStyle: 'italic' })]),
+    );
+    await fireEvent.press(screen.getByText('MARKERA SOM KORRIGERAD'));
+    expect(screen.queryByTestId('correction-sheet')).toBeNull();
+    await waitFor(() =>
+      expect(server.requests.find((r) => r.method === 'PUT')).toMatchObject({
+        path: '/api2/journal/9',
+        body: { correctedByDriver: true },
+      }),
+    );
+  });
+
+  it('asks a driver who is not checked in to check in', async () => {
+    await renderScreen(loggedIn({ user: { isCheckedInVehicle: false } }));
+    expect(screen.getByText('Du är just nu inte incheckad i något fordon.')).toBeTruthy();
+    await fireEvent.press(screen.getByText('CHECKA IN'));
+    expect(await screen.findByTestId('route-VehicleStack')).toBeTruthy();
+  });
+
+  it('in rental-car mode offers a new trip instead of search and no check-in card', async () => {
+    await renderScreen(loggedIn({ user: { isCheckedInVehicle: false } }), {
+      rentalVehicle: RENTAL,
+    });
+    expect(screen.queryByTestId('journals-check-in')).toBeNull();
+    expect(screen.queryByText('Sök')).toBeNull();
+    await fireEvent.press(screen.getByText('Skapa ny resa'));
+    expect(await screen.findByTestId('route-RentalCarForm')).toHaveTextContent(
+      JSON.stringify({ registry: 'hyr123' }),
+    );
+  });
+
+  it('restores the earlier vehicle first when opened with a rental car selected', async () => {
+    const { store } = await renderScreen(
+      loggedIn({ vehicle: { selectedVehicle: RENTAL, previousSelectedVehicle: VEHICLE } }),
+    );
+    expect(store.getState().vehicle.selectedVehicle).toEqual(VEHICLE);
+    for (const request of journalRequests()) expect(request.query).toContain('vehicle_id=17');
+  });
+
+  it('fetches vehicles, devices and journals again when the organization changes', async () => {
+    const { store } = await renderScreen(loggedIn({}));
+    server.requests.length = 0;
+    await act(async () => {
+      store.dispatch({ type: SET_SELECTED_ORGANIZATION, payload: { selectedOrganization: 456 } });
+    });
+    await waitFor(() =>
+      expect(server.requests.map((r) => r.pathname).sort()).toEqual(
+        expect.arrayContaining(['/api2/devices', '/api2/journal', '/api2/vehicles']),
+      ),
+    );
+  });
+});
