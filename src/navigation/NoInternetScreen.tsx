@@ -1,13 +1,12 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { FontAwesome5 } from '@expo/vector-icons';
 
+import { PrimaryButton } from '../controls/PrimaryButton';
 import { Spinner } from '../controls/Spinner';
 import {
   COLOR_BACKGROUND_DARK,
-  COLOR_BUTTON,
   COLOR_TEXT_PRIMARY,
   COLOR_TEXT_SECONDARY,
-  COLOR_WHITE,
   FONT_SIZE_LARGE,
   FONT_SIZE_MEDIUM,
   FONT_STYLE_BOLD,
@@ -25,14 +24,12 @@ export function NoInternetScreen({ onReload, loadingConnection }: Props) {
       {loadingConnection ? (
         <Spinner color={COLOR_TEXT_PRIMARY} />
       ) : (
-        <Pressable
+        <PrimaryButton
           testID="no-internet-retry"
-          accessibilityRole="button"
+          label="Försök igen"
           style={styles.button}
           onPress={onReload}
-        >
-          <Text style={styles.buttonText}>Försök igen</Text>
-        </Pressable>
+        />
       )}
     </View>
   );
@@ -59,13 +56,5 @@ const styles = StyleSheet.create({
     marginTop: 8,
     textAlign: 'center',
   },
-  button: {
-    width: 200,
-    marginTop: 24,
-    paddingVertical: 12,
-    borderRadius: 6,
-    backgroundColor: COLOR_BUTTON,
-    alignItems: 'center',
-  },
-  buttonText: { color: COLOR_WHITE, fontSize: FONT_SIZE_MEDIUM, fontFamily: FONT_STYLE_BOLD },
+  button: { width: 200, marginTop: 24 },
 });

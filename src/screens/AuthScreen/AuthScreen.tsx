@@ -20,6 +20,7 @@ import { config } from '../../config';
 import { AppLogo } from '../../controls/AppLogo';
 import { CheckBox } from '../../controls/CheckBox';
 import { FloatingLabelInput } from '../../controls/FloatingLabelInput';
+import { PrimaryButton } from '../../controls/PrimaryButton';
 import { Spinner } from '../../controls/Spinner';
 import { TextLabel } from '../../controls/TextLabel';
 import { useKeyboardShown } from '../../controls/useKeyboardShown';
@@ -36,11 +37,9 @@ import {
 } from '../../state/user';
 import {
   COLOR_BACKGROUND_DARK,
-  COLOR_BUTTON,
   COLOR_TEXT_PRIMARY,
   COLOR_TEXT_SECONDARY,
   COLOR_WHITE,
-  FONT_SIZE_MEDIUM,
   FONT_STYLE_BOLD,
 } from '../../theme';
 import { PrivacyPolicySheet } from './PrivacyPolicySheet';
@@ -118,14 +117,12 @@ export function AuthScreen() {
         {loggingIn ? (
           <Spinner color={COLOR_TEXT_PRIMARY} />
         ) : (
-          <Pressable
+          <PrimaryButton
             testID="login-submit"
-            accessibilityRole="button"
+            label={LOGIN}
             style={styles.loginButton}
             onPress={() => dispatch(login(username, password))}
-          >
-            <Text style={styles.loginText}>{LOGIN}</Text>
-          </Pressable>
+          />
         )}
         <Pressable
           testID="login-forgot"
@@ -178,14 +175,7 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   eye: { padding: 8 },
-  loginButton: {
-    backgroundColor: COLOR_BUTTON,
-    borderRadius: 6,
-    paddingVertical: 14,
-    alignItems: 'center',
-    marginTop: 16,
-  },
-  loginText: { color: COLOR_WHITE, fontFamily: FONT_STYLE_BOLD, fontSize: FONT_SIZE_MEDIUM },
+  loginButton: { marginTop: 16 },
   forgotButton: {
     alignSelf: 'center',
     borderWidth: 1,

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -7,17 +7,16 @@ import type { AppDispatch, RootState } from '../../app/store';
 import { config } from '../../config';
 import { AppLogo } from '../../controls/AppLogo';
 import { FloatingLabelInput } from '../../controls/FloatingLabelInput';
+import { PrimaryButton } from '../../controls/PrimaryButton';
 import { Spinner } from '../../controls/Spinner';
 import { TextLabel } from '../../controls/TextLabel';
 import { useKeyboardShown } from '../../controls/useKeyboardShown';
 import { resetPassword } from '../../state/user';
 import {
   COLOR_BACKGROUND_DARK,
-  COLOR_BUTTON,
   COLOR_TEXT_PRIMARY,
   COLOR_TEXT_SECONDARY,
   COLOR_WHITE,
-  FONT_SIZE_MEDIUM,
   FONT_STYLE_BOLD,
 } from '../../theme';
 
@@ -73,14 +72,7 @@ export function ResetPasswordScreen() {
         {loading ? (
           <Spinner color={COLOR_TEXT_PRIMARY} />
         ) : (
-          <Pressable
-            testID="reset-submit"
-            accessibilityRole="button"
-            style={styles.button}
-            onPress={send}
-          >
-            <Text style={styles.buttonText}>{SEND}</Text>
-          </Pressable>
+          <PrimaryButton testID="reset-submit" label={SEND} style={styles.button} onPress={send} />
         )}
       </View>
       {keyboardShown ? null : <TextLabel text={config.webAddressLabel} style={styles.webAddress} />}
@@ -100,14 +92,7 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   text: { color: COLOR_TEXT_PRIMARY, fontSize: 18, textAlign: 'center', marginBottom: 16 },
-  button: {
-    backgroundColor: COLOR_BUTTON,
-    borderRadius: 6,
-    paddingVertical: 14,
-    alignItems: 'center',
-    marginTop: 16,
-  },
-  buttonText: { color: COLOR_WHITE, fontFamily: FONT_STYLE_BOLD, fontSize: FONT_SIZE_MEDIUM },
+  button: { marginTop: 16 },
   webAddress: {
     textAlign: 'center',
     fontSize: 10,

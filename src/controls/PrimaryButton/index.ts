@@ -1,0 +1,1 @@
+export { PrimaryButton } from './PrimaryButton';
