@@ -79,6 +79,8 @@ export function rootReducer(state: RootState | undefined, action: UnknownAction)
   return sliceReducers(next as RootState | undefined, action);
 }
 
+const BULK_PATHS = ['journal.journals'];
+
 /**
  * A store with the app's reducers and the thunk middleware, without persistence: the app's
  * store adds the snapshot keeper, tests use it bare. The store made last is the one the HTTP
@@ -88,6 +90,14 @@ export function makeStore(preloadedState?: Partial<RootState>) {
   const made = configureStore({
     reducer: rootReducer,
     preloadedState: preloadedState as RootState | undefined,
+    // The development checks walk the whole state at every dispatch: with 62 days of trips
+    // (about 10 MB) that is more than a second each. The trip list is left out of the mutation
+    // check; the serialisability check is off, as all state is JSON received from the backend.
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({
+        immutableCheck: { ignoredPaths: BULK_PATHS },
+        serializableCheck: false,
+      }),
   });
   linkStore(made);
   return made;

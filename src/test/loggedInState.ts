@@ -39,7 +39,10 @@ export function loggedInState(overrides: { rememberLogin?: boolean } = {}): Root
       selectedVehicle: vehicle,
       previousSelectedVehicle: { id: 8, registry: 'XYZ789' },
     },
-    device: { ...initialRootState.device, devices: [{ installedVehicle: 7, deviceType: 'FMB920' }] },
+    device: {
+      ...initialRootState.device,
+      devices: [{ installedVehicle: 7, deviceType: 'FMB920' }],
+    },
     organization: {
       ...initialRootState.organization,
       organizations: [{ organizationId: 123, fullName: 'Firma AB' }],
