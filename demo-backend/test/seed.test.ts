@@ -31,8 +31,14 @@ async function seededTrips(nowMs: number): Promise<unknown[]> {
 
 describe('seed', () => {
   test('is the same for the same moment, whatever the hour it is run at', async () => {
-    // Shortly after midnight and in the afternoon, in the DST switch week and in summer.
-    for (const now of [zonedTimeToMs(2025, 3, 31, 0, 40), zonedTimeToMs(2025, 7, 16, 15, 5)]) {
+    // Shortly after midnight, early in the morning and in the afternoon; in the DST switch week,
+    // in summer and in winter.
+    const moments = [
+      zonedTimeToMs(2025, 3, 31, 0, 40),
+      zonedTimeToMs(2025, 7, 16, 15, 5),
+      zonedTimeToMs(2025, 12, 3, 8, 15),
+    ];
+    for (const now of moments) {
       const a = await seededTrips(now);
       const b = await seededTrips(now);
       assert.ok(a.length > 1000, `trips seeded for ${dayKey(now)}`);
@@ -43,7 +49,7 @@ describe('seed', () => {
         const row = r as { vehicle_id: number; start_ms: number };
         return row.vehicle_id === VEHICLE.annasPoolCar && dayKey(row.start_ms) === dayKey(now);
       });
-      assert.ok(annasToday.length >= 3, `anna's car has trips today at ${dayKey(now)}`);
+      assert.ok(annasToday.length >= 4, `anna's car has trips today at ${dayKey(now)}`);
     }
   });
 

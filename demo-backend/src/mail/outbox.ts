@@ -87,9 +87,11 @@ export class Outbox {
     const createdMs = this.now();
     const stamp = new Date(createdMs).toISOString().replace(/[:.]/g, '-');
     const folder = join(this.dir, `${stamp}-${mail.kind}-${randomBytes(3).toString('hex')}`);
-    mkdirSync(folder, { recursive: true });
-    for (const a of mail.attachments) writeFileSync(join(folder, a.filename), a.content);
-    writeFileSync(join(folder, 'message.eml'), toEml(mail, new Date(createdMs)));
+    mkdirSync(folder, { recursive: true, mode: 0o700 });
+    // Mails may carry a password or a journal: readable by the owner only.
+    for (const a of mail.attachments)
+      writeFileSync(join(folder, a.filename), a.content, { mode: 0o600 });
+    writeFileSync(join(folder, 'message.eml'), toEml(mail, new Date(createdMs)), { mode: 0o600 });
     const meta: OutboxEntry = {
       kind: mail.kind,
       from: MAIL_FROM,

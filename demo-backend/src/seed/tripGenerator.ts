@@ -222,12 +222,14 @@ export function generateVehicleDay(input: DayInput): { trips: SeedTrip[]; odomet
   if (daysAgo === 0) {
     trips = trips.filter((t) => t.stopMs < nowMs - 2 * MINUTE);
     if (vehicle.profile === 'commuter' && trips.length < 5) {
-      const windowStart = dayStartMs + 2 * MINUTE;
+      // The last three hours of the day so far, short hops packed into them.
+      const windowStart = Math.max(dayStartMs + 2 * MINUTE, nowMs - 180 * MINUTE);
+      const startMin = (windowStart - dayStartMs) / MINUTE;
       const windowMin = (nowMs - 3 * MINUTE - windowStart) / MINUTE;
-      const n = Math.min(EARLY_MORNING_ROUND.length, Math.floor(windowMin / 8));
+      const n = Math.min(EARLY_MORNING_ROUND.length, Math.floor(windowMin / 4));
       const slot = n > 0 ? windowMin / n : 0;
       legs = EARLY_MORNING_ROUND.slice(0, n).map((to, i) => ({
-        atMin: 2 + i * slot,
+        atMin: startMin + i * slot,
         to,
         intent: 'business' as const,
         merge: i === 2,
