@@ -1,7 +1,10 @@
 // Runs every benchmark module in turn; each exports `run()`. Add new modules to the list.
 type Benchmark = { name: string; load: () => Promise<{ run: () => void | Promise<void> }> };
 
-const benchmarks: Benchmark[] = [{ name: 'journal', load: () => import('./journal') }];
+const benchmarks: Benchmark[] = [
+  { name: 'journal', load: () => import('./journal') },
+  { name: 'snapshot', load: () => import('./snapshot') },
+];
 
 async function main(): Promise<void> {
   const only = process.argv.slice(2);

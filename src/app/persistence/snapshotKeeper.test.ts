@@ -2,7 +2,7 @@ import type { KeyValueStorage } from '../../platform/keyValueStorage.types';
 import type { SecureStorage } from '../../platform/secureStorage.types';
 import { FETCH_JOURNALS_OK, SET_JOURNAL_SEARCHTEXT } from '../../state/journal';
 import { LOGIN_OK, SET_REMEMBER_LOGIN, SET_SAVED_LOGIN } from '../../state/user';
-import { makeJournalGroups } from '../../test/journalFixture';
+import { makeBulkyJournals } from '../../test/bulkyJournals';
 import { loggedInState, TEST_PASSWORD, TEST_TOKEN } from '../../test/loggedInState';
 import { initialRootState, makeStore, RESET_STATE, type RootState } from '../store';
 import { SAVED_LOGIN_KEY, TOKEN_KEY } from './secrets';
@@ -214,7 +214,7 @@ describe('writing', () => {
   });
 
   it('a 10 MB snapshot of 3 000 trips is written and read back whole', async () => {
-    const journals = makeJournalGroups(3000);
+    const journals = makeBulkyJournals();
     const first = start();
     await first.keeper.restored;
     first.store.dispatch({ type: FETCH_JOURNALS_OK, payload: { data: journals } });

@@ -1,0 +1,122 @@
+// The persisted snapshot of 62 days of a busy vehicle (3 000 trips, about 10 MB): serialise and
+// write, read and parse, and how many writes a burst of 100 dispatches costs. Plain Node: the
+// keeper and the reducers are pure, and the storage is a file as on the phone.
+import { mkdtempSync, promises as fs, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { performance } from 'node:perf_hooks';
+
+import { combineReducers, configureStore, Tuple } from '@reduxjs/toolkit';
+
+import {
+  parseSnapshot,
+  serialiseSnapshot,
+  SNAPSHOT_KEY,
+  type Slices,
+} from '../src/app/persistence/snapshot';
+import { startSnapshotKeeper } from '../src/app/persistence/snapshotKeeper';
+import type { KeyValueStorage } from '../src/platform/keyValueStorage.types';
+import type { SecureStorage } from '../src/platform/secureStorage.types';
+import { deviceReducer } from '../src/state/device/reducer';
+import { FETCH_JOURNALS_OK, SET_JOURNAL_SEARCHTEXT } from '../src/state/journal/actionTypes';
+import { journalReducer } from '../src/state/journal/reducer';
+import { mapReducer } from '../src/state/map/reducer';
+import { organizationReducer } from '../src/state/organization/reducer';
+import { userReducer } from '../src/state/user/reducer';
+import { vehicleReducer } from '../src/state/vehicle/reducer';
+import { makeBulkyJournals } from '../src/test/bulkyJournals';
+
+const ROUNDS = 5;
+const BURST = 100;
+const BURST_WRITES_GOAL = 2;
+
+/** Like the native layer: the value goes to a temporary file that then replaces the old one. */
+function fileStorage(dir: string): KeyValueStorage {
+  const path = (key: string) => join(dir, `kv-${encodeURIComponent(key)}.json`);
+  return {
+    async getItem(key) {
+      return fs.readFile(path(key), 'utf8').catch(() => null);
+    },
+    async setItem(key, value) {
+      await fs.writeFile(`${path(key)}.tmp`, value, 'utf8');
+      await fs.rename(`${path(key)}.tmp`, path(key));
+    },
+    async removeItem(key) {
+      await fs.rm(path(key), { force: true });
+    },
+  };
+}
+
+const noSecrets: SecureStorage = {
+  getItem: async () => null,
+  setItem: async () => {},
+  deleteItem: async () => {},
+};
+
+const reducer = combineReducers({
+  user: userReducer,
+  journal: journalReducer,
+  vehicle: vehicleReducer,
+  device: deviceReducer,
+  organization: organizationReducer,
+  map: mapReducer,
+});
+const initial = reducer(undefined, { type: '@@bench/INIT' }) as unknown as Slices;
+const sliceKeys = Object.keys(initial);
+
+function median(samples: number[]): number {
+  const sorted = [...samples].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+const ms = (value: number) => `${value.toFixed(1)} ms`;
+
+export async function run(): Promise<void> {
+  const dir = mkdtempSync(join(tmpdir(), 'vendmark-snapshot-'));
+  try {
+    const storage = fileStorage(dir);
+    const store = configureStore({ reducer, middleware: () => new Tuple() });
+    store.dispatch({ type: FETCH_JOURNALS_OK, payload: { data: makeBulkyJournals() } });
+    const state = store.getState() as unknown as Slices;
+
+    const writeTimes: number[] = [];
+    const readTimes: number[] = [];
+    let size = 0;
+    for (let round = 0; round < ROUNDS; round += 1) {
+      let start = performance.now();
+      const text = serialiseSnapshot(state, sliceKeys);
+      await storage.setItem(SNAPSHOT_KEY, text);
+      writeTimes.push(performance.now() - start);
+      size = text.length;
+
+      start = performance.now();
+      const back = parseSnapshot(await storage.getItem(SNAPSHOT_KEY), initial);
+      readTimes.push(performance.now() - start);
+      if ((back.journal?.journals as unknown[] | undefined)?.length !== 1500) {
+        throw new Error('The snapshot did not come back whole');
+      }
+    }
+
+    // A burst of dispatches on a store with the keeper, as after a fetch or a run of key presses.
+    const kept = configureStore({ reducer, middleware: () => new Tuple() });
+    const keeper = startSnapshotKeeper(kept, { storage, secure: noSecrets, initial });
+    await keeper.restored;
+    const before = keeper.snapshotWrites();
+    for (let i = 0; i < BURST; i += 1) {
+      kept.dispatch({ type: SET_JOURNAL_SEARCHTEXT, payload: { text: `sök ${i}` } });
+    }
+    await keeper.idle();
+    const burstWrites = keeper.snapshotWrites() - before;
+
+    console.log(`snapshot size: ${(size / 1e6).toFixed(1)} MB (3 000 trips)`);
+    console.log(`serialise + write: median ${ms(median(writeTimes))} of ${ROUNDS}`);
+    console.log(`read + parse:      median ${ms(median(readTimes))} of ${ROUNDS}`);
+    console.log(
+      `writes for a burst of ${BURST} dispatches: ${burstWrites} (goal: 1 or ${BURST_WRITES_GOAL})` +
+        (burstWrites <= BURST_WRITES_GOAL ? '' : '  <-- over the goal'),
+    );
+    if (burstWrites > BURST_WRITES_GOAL) process.exitCode = 1;
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
