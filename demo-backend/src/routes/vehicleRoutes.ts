@@ -69,7 +69,7 @@ export function vehicleRoutes(app: FastifyInstance, services: Services): void {
     return vehicleRecords(db, [getVehicle(db, vehicle.id)!])[0];
   });
 
-  app.put('/vehicles/:id/odometer', async (req, reply) => {
+  app.put('/vehicles/:id/odometer', async (req) => {
     const ctx = ctxOf(req);
     const vehicle = scopedVehicle(db, ctx, pathId(req.params));
     const body = asObject(req.body, ['valueKm']);
@@ -92,7 +92,6 @@ export function vehicleRoutes(app: FastifyInstance, services: Services): void {
     db.prepare(
       'UPDATE vehicles SET odometer_m = ?, odometer_updated_ms = ?, odometer_pending_until_ms = ? WHERE id = ?',
     ).run(valueKm * 1000, now, now + ODOMETER_APPLY_MS, vehicle.id);
-    reply.code(200);
     return { vehicleId: vehicle.id, valueKm };
   });
 
