@@ -1,18 +1,12 @@
 import { makeStore } from '../app/store';
-import { type LocalServer, type RecordedRequest, startLocalServer } from '../test/localServer';
+import { type RecordedRequest, setUpLocalServer } from '../test/localServer';
 import { dataApi } from './dataApi';
 import type { RentalTrip } from './types';
 import { userApi } from './userApi';
 
-let server: LocalServer;
+const server = setUpLocalServer();
 
-beforeAll(async () => {
-  server = await startLocalServer();
-  server.pointConfigHere();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
   for (const method of ['GET', 'POST', 'PUT', 'PATCH', 'DELETE']) {
     server.route(method, /.*/, { status: 200, body: {} });
   }

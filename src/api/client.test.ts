@@ -5,22 +5,16 @@ import { config } from '../config';
 import { log } from '../platform/log';
 import { SET_SELECTED_ORGANIZATION } from '../state/organization';
 import { loggedInState, TEST_PASSWORD, TEST_TOKEN } from '../test/loggedInState';
-import { type LocalServer, startLocalServer } from '../test/localServer';
+import { startLocalServer, setUpLocalServer } from '../test/localServer';
 import { NETWORK_ERROR_DETAIL, NETWORK_ERROR_TEXT, SERVER_ERROR_TEXT } from './client';
 import { dataApi } from './dataApi';
 import { userApi } from './userApi';
 
-let server: LocalServer;
+const server = setUpLocalServer();
 let toast: jest.SpyInstance;
 let logged: unknown[][];
 
-beforeAll(async () => {
-  server = await startLocalServer();
-  server.pointConfigHere();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
   logged = [];
   for (const level of ['info', 'warn', 'error'] as const) {

@@ -1,6 +1,10 @@
 /**
  * A tiny real HTTP server for jest tests of code that talks to the backend.
  *
+ *   const server = setUpLocalServer(); // at the top of a test file: one server for the file,
+ *                                      // the client pointed at it, routes and requests
+ *                                      // forgotten before each test
+ * or by hand:
  *   const server = await startLocalServer();   // 127.0.0.1, a free port
  *   server.pointConfigHere();                   // config.backendOrigin := server.origin
  *   server.route('GET', '/api2/vehicles', { status: 200, body: [{ id: 1 }] });
@@ -167,5 +171,36 @@ export async function startLocalServer(): Promise<LocalServer> {
         server.close((err) => (err ? reject(err) : resolve())),
       );
     },
+  };
+}
+
+/**
+ * One server for the whole test file: started before all tests with the client pointed at it,
+ * emptied of routes and requests before each, closed after all. Returns a stand-in that reaches
+ * the running server.
+ */
+export function setUpLocalServer(): LocalServer {
+  let server: LocalServer | null = null;
+  const running = (): LocalServer => {
+    if (!server) throw new Error('The local server runs only inside tests');
+    return server;
+  };
+  beforeAll(async () => {
+    server = await startLocalServer();
+    server.pointConfigHere();
+  });
+  beforeEach(() => running().reset());
+  afterAll(() => running().close());
+  return {
+    get origin() {
+      return running().origin;
+    },
+    get requests() {
+      return running().requests;
+    },
+    route: (method, path, handler) => running().route(method, path, handler),
+    pointConfigHere: () => running().pointConfigHere(),
+    reset: () => running().reset(),
+    close: () => running().close(),
   };
 }
