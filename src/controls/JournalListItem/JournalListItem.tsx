@@ -41,6 +41,7 @@ const READ_ONLY_ROW_HEIGHT = 170;
 const LONG_PRESS_MS = 800;
 // Swiping on beyond this share of the row's width runs the uncovered action at once.
 const FULL_SWIPE_SHARE = 0.7;
+const DRAG_PRESS_GUARD_MS = 300;
 
 export const SET_PURPOSE_LABEL = 'Ange Syfte';
 export const TO_BUSINESS_LABEL = 'Ändra till Tjänst';
@@ -144,14 +145,31 @@ function JournalListItemView({
     closeDrawer();
   };
 
+  // A drag of the drawer ends with the pointer released over the row. On the phone the gesture
+  // system cancels the press then; on the web the press still arrives just after the release,
+  // so the row drops presses from the start of a drag until a moment after its end.
+  const dragged = useRef(false);
+  const dragEnd = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const startDrag = () => {
+    clearTimeout(dragEnd.current);
+    dragged.current = true;
+  };
+  const endDrag = () => {
+    clearTimeout(dragEnd.current);
+    dragEnd.current = setTimeout(() => {
+      dragged.current = false;
+    }, DRAG_PRESS_GUARD_MS);
+  };
+  useEffect(() => () => clearTimeout(dragEnd.current), []);
+
   const onPress = () => {
-    if (readOnly) return;
+    if (readOnly || dragged.current) return;
     if (mergeMode) dispatch(updateMergeTarget());
     else onOpen(item);
   };
 
   const onLongPress = () => {
-    if (readOnly) return;
+    if (readOnly || dragged.current) return;
     if (item.length > 1) {
       showConfirm(
         SPLIT_TITLE,
@@ -168,6 +186,7 @@ function JournalListItemView({
   };
 
   const onStatusPress = () => {
+    if (dragged.current) return;
     if (!own) {
       if (status.otherNotice) showNotice(status.otherNotice);
       return;
@@ -190,6 +209,7 @@ function JournalListItemView({
 
   // A drag that ends far enough out counts as pressing the uncovered action.
   const onWillOpen = (direction: 'left' | 'right') => {
+    endDrag();
     if (
       rowWidth.current <= 0 ||
       Math.abs(translation.current) < FULL_SWIPE_SHARE * rowWidth.current
@@ -258,11 +278,7 @@ function JournalListItemView({
       <View style={styles.content}>
         <View style={styles.columns}>
           <View style={styles.arrowColumn}>
-            <CachedImage
-              source={images.icons.tripArrow}
-              style={styles.arrow}
-              resizeMode="contain"
-            />
+            <TripArrow />
           </View>
           <View style={styles.main}>
             <View style={styles.line}>
@@ -343,7 +359,14 @@ function JournalListItemView({
 
   const drawer =
     readOnly || closed ? null : secret ? (
-      <Swipeable ref={swipeable} useNativeAnimations={false}>
+      <Swipeable
+        ref={swipeable}
+        useNativeAnimations={false}
+        onSwipeableWillOpen={endDrag}
+        onSwipeableWillClose={endDrag}
+        onSwipeableOpenStartDrag={startDrag}
+        onSwipeableCloseStartDrag={startDrag}
+      >
         {card}
       </Swipeable>
     ) : (
@@ -353,6 +376,9 @@ function JournalListItemView({
         renderLeftActions={renderTypeAction}
         renderRightActions={renderPurposeAction}
         onSwipeableWillOpen={onWillOpen}
+        onSwipeableWillClose={endDrag}
+        onSwipeableOpenStartDrag={startDrag}
+        onSwipeableCloseStartDrag={startDrag}
       >
         {card}
       </Swipeable>
@@ -392,6 +418,27 @@ function TranslationTracker({
     return () => value.removeListener(id);
   }, [value, target]);
   return null;
+}
+
+/** The arrow from the start line down to the stop line; the picture itself points right. */
+function TripArrow() {
+  const [length, setLength] = useState(0);
+  return (
+    <View
+      style={styles.arrowBox}
+      onLayout={(event) => setLength(event.nativeEvent.layout.height)}
+      testID="journal-row-arrow"
+    >
+      {length > 0 ? (
+        <CachedImage
+          source={images.icons.tripArrow}
+          style={[styles.arrow, { width: length }]}
+          imageStyle={styles.arrowPicture}
+          resizeMode="stretch"
+        />
+      ) : null}
+    </View>
+  );
 }
 
 function AddressText({
@@ -482,7 +529,9 @@ const styles = StyleSheet.create({
   content: { flex: 1, paddingVertical: 10 },
   columns: { flex: 1, flexDirection: 'row' },
   arrowColumn: { width: 36, alignItems: 'center', justifyContent: 'center', paddingBottom: 28 },
-  arrow: { width: 16, height: '64%' },
+  arrowBox: { height: '64%', width: 36, alignItems: 'center', justifyContent: 'center' },
+  arrow: { height: 16, transform: [{ rotate: '90deg' }] },
+  arrowPicture: { tintColor: COLOR_TEXT_SECONDARY },
   main: { flex: 1, justifyContent: 'space-between' },
   line: { flexDirection: 'row' },
   time: { width: 50, fontFamily: FONT_STYLE_BOLD, color: COLOR_BLACK },

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { JournalSectionHeader } from '../../state/journal';
-import { COLOR_BLACK, COLOR_TEXT_SECONDARY } from '../../theme';
+import { COLOR_BLACK, COLOR_TEXT_SECONDARY, COLOR_WHITE } from '../../theme';
 
 const kmText = (km: number) => (km > 0 ? ` (${km} km)` : '');
 
@@ -21,10 +21,14 @@ export const DayHeader = memo(function DayHeader({ header }: { header: JournalSe
 });
 
 const styles = StyleSheet.create({
+  // White like the rows, so that the day's figures stay readable on the dark screen.
   band: {
     minHeight: 40,
     marginBottom: 20,
+    marginHorizontal: 4,
     paddingHorizontal: 8,
+    paddingVertical: 4,
+    backgroundColor: COLOR_WHITE,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
