@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { makeStore, type RootState } from '../../app/store';
-import { type LocalServer, startLocalServer } from '../../test/localServer';
+import { setUpLocalServer } from '../../test/localServer';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { AuthScreen } from './AuthScreen';
 
@@ -11,13 +11,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: jest.fn() }),
 }));
 
-let server: LocalServer;
-beforeAll(async () => {
-  server = await startLocalServer();
-  server.pointConfigHere();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = setUpLocalServer();
 
 function storeWith(user: Partial<RootState['user']> & Record<string, unknown>) {
   const base = makeStore().getState();

@@ -1,16 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { type LocalServer, startLocalServer } from '../../test/localServer';
+import { setUpLocalServer } from '../../test/localServer';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
 
-let server: LocalServer;
-beforeAll(async () => {
-  server = await startLocalServer();
-  server.pointConfigHere();
-});
-afterAll(() => server.close());
+const server = setUpLocalServer();
 
 it('"SKICKA" sends the address and empties the field at once; an empty field sends nothing', async () => {
   const show = jest.spyOn(Toast, 'show');

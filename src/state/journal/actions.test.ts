@@ -2,7 +2,7 @@ import Toast from 'react-native-toast-message';
 
 import { initialRootState, makeStore, type RootState } from '../../app/store';
 import { makeJournalRecord, stockholmMs } from '../../test/journalFixtures';
-import { type LocalServer, startLocalServer } from '../../test/localServer';
+import { setUpLocalServer } from '../../test/localServer';
 import type { AppThunk } from '../appThunk';
 import { SET_SELECTED_VEHICLE } from '../vehicle';
 import {
@@ -32,16 +32,10 @@ jest.mock('../../platform/log', () => ({
   log: { info: jest.fn(), warn: jest.fn(), error: jest.fn() },
 }));
 
-let server: LocalServer;
+const server = setUpLocalServer();
 let log: Logged[];
 
-beforeAll(async () => {
-  server = await startLocalServer();
-  server.pointConfigHere();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
   log = [];
   jest.spyOn(Toast, 'show').mockImplementation((notice) => {
     log.push({ notice });

@@ -1,5 +1,5 @@
 import type { RootState } from '../../app/store';
-import { type LocalServer, startLocalServer } from '../../test/localServer';
+import { setUpLocalServer } from '../../test/localServer';
 import { recordingStore } from '../../test/recordingStore';
 import {
   fetchOverviewData,
@@ -19,15 +19,9 @@ import {
   type OrganizationState,
 } from '.';
 
-let server: LocalServer;
+const server = setUpLocalServer();
 
-beforeAll(async () => {
-  server = await startLocalServer();
-  server.pointConfigHere();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());

@@ -3,7 +3,7 @@ import Toast from 'react-native-toast-message';
 import type { RootState } from '../../app/store';
 import { push } from '../../platform/push';
 import { recordingStore } from '../../test/recordingStore';
-import { type LocalServer, startLocalServer } from '../../test/localServer';
+import { setUpLocalServer } from '../../test/localServer';
 import { initialState as organizationInitial } from '../organization';
 import { initialState as vehicleInitial, type VehicleRecord } from '../vehicle';
 import {
@@ -39,17 +39,11 @@ jest.mock('../../platform/push', () => ({
   },
 }));
 
-let server: LocalServer;
+const server = setUpLocalServer();
 let toast: jest.SpyInstance;
 let logLines: jest.SpyInstance[];
 
-beforeAll(async () => {
-  server = await startLocalServer();
-  server.pointConfigHere();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
   jest.clearAllMocks();
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
   logLines = (['log', 'warn', 'error'] as const).map((level) =>

@@ -1,7 +1,7 @@
 import Toast from 'react-native-toast-message';
 
 import type { RootState } from '../../app/store';
-import { type LocalServer, startLocalServer } from '../../test/localServer';
+import { setUpLocalServer } from '../../test/localServer';
 import { recordingStore } from '../../test/recordingStore';
 import { fetchDevices, initialState as deviceInitial } from '../device';
 import { initialState as organizationInitial } from '../organization';
@@ -20,16 +20,10 @@ import {
   type VehicleState,
 } from '.';
 
-let server: LocalServer;
+const server = setUpLocalServer();
 let toast: jest.SpyInstance;
 
-beforeAll(async () => {
-  server = await startLocalServer();
-  server.pointConfigHere();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
