@@ -10,7 +10,7 @@ module.exports = {
   setupFiles: ['<rootDir>/jest.setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.after-env.ts'],
   transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|react-redux|@reduxjs/toolkit|immer|redux|reselect|react-native-toast-message|react-native-calendars|react-native-swipe-gestures|recyclerlistview|@gorhom))',
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|react-redux|@reduxjs/toolkit|immer|redux|reselect|react-native-toast-message|react-native-calendars|react-native-swipe-gestures|recyclerlistview|@gorhom|supercluster|kdbush))',
     ...expoPreset.transformIgnorePatterns.slice(1),
   ],
   moduleNameMapper: {
