@@ -1,0 +1,237 @@
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { DEMO_PASSWORD, logIn } from './login';
+
+// Erik drives the benefit car he is checked in to; its trips are this file's alone.
+const DRIVER = 'erik';
+
+type Trip = {
+  journal_id: number;
+  status: string;
+  lightAttested: boolean;
+  attested: boolean;
+  driver: { id: number };
+  geocode_start?: unknown;
+  geocode_stop?: unknown;
+  trip: { purpose: string; timestamp_start_ms: number; timestamp_stop_ms: number };
+};
+type Group = Trip[];
+
+/** The driver's session and the journal list of his vehicle, straight from the backend. */
+async function backend(request: APIRequestContext) {
+  const auth = await request.post('/api2/auth', {
+    data: { username: DRIVER, password: DEMO_PASSWORD },
+  });
+  const { token, userId } = (await auth.json()) as { token: string; userId: number };
+  const headers = { Authorization: `JWT ${token}` };
+  const user = await (await request.get(`/api2/user/${userId}`, { headers })).json();
+  const vehicleId = (Array.isArray(user) ? user[0] : user).currentVehicle[0] as number;
+  return {
+    userId,
+    async journals(): Promise<Group[]> {
+      const now = Math.floor(Date.now() / 1000);
+      const reply = await request.get('/api2/journal', {
+        headers,
+        params: { from_ts: now - 8 * 86_400, to_ts: now, vehicle_id: vehicleId },
+      });
+      return ((await reply.json()) as { journals: Group[] }).journals;
+    },
+  };
+}
+
+const isOpen = (trip: Trip, userId: number) =>
+  trip.status === 'NONE' && !trip.attested && !trip.lightAttested && trip.driver.id === userId;
+
+const card = (page: Page, journalId: number) => page.getByTestId(`journal-row-${journalId}-card`);
+const row = (page: Page, journalId: number) => page.getByTestId(`journal-row-${journalId}`);
+
+/** Drags the row horizontally with the mouse, from one share of its width to another. */
+async function dragRow(page: Page, target: Locator, fromShare: number, toShare: number) {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('row not on screen');
+  const y = box.y + box.height * 0.45;
+  const x = (share: number) => box.x + box.width * share;
+  await page.mouse.move(x(fromShare), y);
+  await page.mouse.down();
+  for (let step = 1; step <= 15; step += 1) {
+    await page.mouse.move(x(fromShare + ((toShare - fromShare) * step) / 15), y);
+  }
+  await page.mouse.up();
+}
+
+async function longPress(page: Page, target: Locator) {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('row not on screen');
+  await page.mouse.move(box.x + box.width * 0.4, box.y + box.height * 0.3);
+  await page.mouse.down();
+  await page.waitForTimeout(1000);
+  await page.mouse.up();
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.goto('/');
+  await logIn(page, DRIVER);
+  await expect(page.getByTestId('journals-screen')).toBeVisible();
+  await expect(page.getByTestId('journal-day-header').first()).toBeAttached();
+});
+
+test('shows the days of the vehicle newest at the bottom, each under its header', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  const groups = await (await backend(request)).journals();
+  expect(groups.length).toBeGreaterThan(2);
+  const newest = await card(page, groups[0][0].journal_id).boundingBox();
+  const older = await card(page, groups[1][0].journal_id).boundingBox();
+  expect(newest && older && newest.y > older.y).toBe(true);
+  await expect(page.getByTestId('journal-day-header').nth(1)).toBeAttached();
+  // A day's header stands above the day's newest trip.
+  const header = await page.getByTestId('journal-day-header').first().boundingBox();
+  expect(header && newest && header.y < newest.y).toBe(true);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a full swipe to the left opens the purpose sheet, and "SPARA" saves the purpose', async ({
+  page,
+  request,
+}) => {
+  const api = await backend(request);
+  const target = (await api.journals()).find((group) => isOpen(group[0], api.userId));
+  if (!target) throw new Error('no open trip in the seed');
+  const id = target[0].journal_id;
+
+  await dragRow(page, card(page, id), 0.85, 0.05);
+  const sheet = page.getByTestId('purpose-sheet');
+  await expect(sheet).toBeVisible();
+  await page.getByTestId('purpose-sheet-input').fill('Leverans till Solna');
+  await page.getByTestId('purpose-sheet-save').click();
+  await expect(sheet).toBeHidden();
+  await expect(row(page, id).getByText('Leverans till Solna')).toBeVisible();
+  const saved = (await api.journals()).find((group) => group[0].journal_id === id);
+  expect(saved?.[0].trip).toMatchObject({ description: 'Leverans till Solna' });
+});
+
+test('searching "Storgatan" keeps the matching trips, and the bar clears the search', async ({
+  page,
+  request,
+}) => {
+  const groups = await (await backend(request)).journals();
+  const has = (value: unknown) =>
+    JSON.stringify(value ?? '')
+      .toLowerCase()
+      .includes('storgatan');
+  // Among the newest trips, which the list has drawn: one whose address matches, one that has
+  // the word nowhere.
+  const kept = groups
+    .slice(0, 8)
+    .find((group) => group.some((trip) => has(trip.geocode_start) || has(trip.geocode_stop)));
+  const dropped = groups.slice(0, 8).find((group) => !has(group));
+  if (!kept || !dropped) throw new Error('the seed lacks a Storgatan trip among the newest');
+  await expect(row(page, dropped[0].journal_id)).toBeAttached();
+
+  await page.getByTestId('journals-action-search').click();
+  await page.getByTestId('search-sheet-input').fill('Storgatan');
+  await page.getByTestId('search-sheet-backdrop').click();
+  await expect(page.getByText("Visar resultat för 'Storgatan'")).toBeVisible();
+  await expect(row(page, kept[0].journal_id)).toBeAttached();
+  await expect(row(page, dropped[0].journal_id)).toHaveCount(0);
+
+  await page.getByTestId('journals-search-clear').click();
+  await expect(page.getByTestId('journals-search-bar')).toHaveCount(0);
+  await expect(row(page, dropped[0].journal_id)).toBeAttached();
+});
+
+test('a period picked in the calendar is fetched and shown, and its close sign resets it', async ({
+  page,
+}) => {
+  await page.getByTestId('journals-action-period').click();
+  const days = page.locator('[data-testid*="calendar-picker-list.item_"][data-testid*=".day_"]');
+  await expect(days.first()).toBeVisible();
+  // Two earlier days of the current month, or of the month before when it has just begun.
+  const today = new Date();
+  const first = new Date(today.getTime() - 6 * 86_400_000);
+  const second = new Date(today.getTime() - 3 * 86_400_000);
+  const text = (date: Date) => date.toLocaleDateString('sv-SE', { timeZone: 'Europe/Stockholm' });
+  const dayCell = (date: Date) =>
+    page
+      .locator(`[data-testid$=".day_${text(date)}"]`)
+      .filter({ visible: true })
+      .first();
+  await dayCell(first).scrollIntoViewIfNeeded();
+  await dayCell(first).click();
+  await dayCell(second).scrollIntoViewIfNeeded();
+  await dayCell(second).click();
+  await page.getByTestId('calendar-picker-choose').click();
+
+  const label = (date: Date) =>
+    `${date.toLocaleDateString('sv-SE', { timeZone: 'Europe/Stockholm', day: 'numeric' })}`;
+  const bar = page.getByTestId('journals-period-bar');
+  await expect(bar).toContainText('Visar resor från');
+  await expect(page.getByTestId('journals-period')).toContainText(`${label(first)} `);
+  await expect(page.getByTestId('journals-period')).toContainText(` till ${label(second)} `);
+  // Only the picked days are listed now.
+  await expect.poll(() => page.getByTestId('journal-day-header').count()).toBeLessThanOrEqual(4);
+
+  await page.getByTestId('journals-period-clear').click();
+  await expect(bar).toHaveCount(0);
+});
+
+test('two trips are merged with "Slå ihop" and split again with a long press', async ({
+  page,
+  request,
+}) => {
+  const api = await backend(request);
+  const groups = await api.journals();
+  // The newest pair that the merge button accepts: own, same exact type, under two hours apart.
+  const index = groups.findIndex((group, i) => {
+    const partner = groups[i + 1];
+    if (!partner || group.length > 1) return false;
+    const [a, b] = [group[0], partner[0]];
+    const gapMinutes = Math.floor((a.trip.timestamp_start_ms - b.trip.timestamp_stop_ms) / 60_000);
+    return (
+      a.trip.purpose === b.trip.purpose &&
+      a.driver.id === api.userId &&
+      b.driver.id === api.userId &&
+      !a.lightAttested &&
+      !b.lightAttested &&
+      gapMinutes < 120
+    );
+  });
+  if (index < 0) throw new Error('no mergeable pair in the seed');
+  const [target, partner] = [groups[index][0].journal_id, groups[index + 1][0].journal_id];
+
+  await longPress(page, card(page, target));
+  const merge = page.getByTestId('journal-row-merge');
+  await expect(merge).toBeVisible();
+  await merge.click();
+  await expect(row(page, target).getByTestId('journal-row-merged')).toBeVisible();
+  await expect(row(page, partner)).toHaveCount(0);
+
+  await longPress(page, card(page, target));
+  await expect(page.getByTestId('dialog')).toContainText(
+    'Vill du bryta isär denna resa till 2 resor?',
+  );
+  await page.getByTestId('dialog-button-Ja').click();
+  await expect(page.getByText('Resan är nu återställd till 2 resor.')).toBeVisible();
+  await expect(row(page, partner)).toBeVisible();
+  await expect(row(page, target).getByTestId('journal-row-merged')).toHaveCount(0);
+});
+
+test('the own driver confirms a trip by tapping its status', async ({ page, request }) => {
+  const api = await backend(request);
+  const target = (await api.journals()).find((group) => isOpen(group[0], api.userId));
+  if (!target) throw new Error('no open trip in the seed');
+  const id = target[0].journal_id;
+  const status = row(page, id).getByTestId('journal-row-status');
+  await status.scrollIntoViewIfNeeded();
+  await expect(status).toContainText('Ej bekräftad');
+  await status.click();
+  await expect(status).toContainText('Bekräftad');
+  await expect(status).not.toContainText('Ej');
+  // Confirmed trips are closed: no drawer action any more.
+  await expect(row(page, id).getByText('Ange Syfte')).toHaveCount(0);
+});
