@@ -1,37 +1,106 @@
-import type { ReactNode } from 'react';
-import type { MapStyleRule } from '../theme/mapStyle';
+import type { ComponentType, ReactElement, ReactNode, RefAttributes } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
+
+import type { MapStyleRule } from '../theme/mapStyle';
 
 export type LatLng = { latitude: number; longitude: number };
 export type Region = LatLng & { latitudeDelta: number; longitudeDelta: number };
+export type EdgePadding = { top: number; right: number; bottom: number; left: number };
 export type MapTypeName = 'standard' | 'hybrid';
 
 export type MapViewProps = {
   style?: StyleProp<ViewStyle>;
-  initialRegion?: Region;
+  /** Where the camera starts; later changes do not move it (use the handle). */
+  initialRegion: Region;
   mapType?: MapTypeName;
-  /** Dark style rules; used only with "standard". */
+  /** Style rules for the map type "standard"; ignored for "hybrid". */
   customMapStyle?: MapStyleRule[];
+  /** Panning by hand (default on). */
   scrollEnabled?: boolean;
+  /** Zooming by hand (default on). */
+  zoomEnabled?: boolean;
+  /** The map's own loading indicator while it loads (default on). */
+  loadingEnabled?: boolean;
+  /** Called once, when the map can take camera moves. */
   onMapReady?: () => void;
+  /** A press on the map itself, not on a marker or its callout. */
+  onPress?: (coordinate: LatLng) => void;
+  /** The shown region after the camera has settled. */
+  onRegionChangeComplete?: (region: Region) => void;
+  /**
+   * Web only: a tile URL template ("https://…/{z}/{x}/{y}.png"). Without one the web map is a plain
+   * background in the style's base colour, which is all that works offline.
+   */
+  tileUrl?: string;
   children?: ReactNode;
   testID?: string;
 };
 
 export type MarkerProps = {
+  /** An unknown (zero) or broken position draws nothing. */
   coordinate: LatLng;
+  /** The point of the view that stands on the coordinate, as fractions of its size (default 0.5, 1). */
+  anchor?: { x: number; y: number };
   onPress?: () => void;
+  /** Shown in a bubble above the marker when it is pressed. */
+  callout?: ReactNode;
+  /**
+   * Native only: keep redrawing the marker's view (for animated views). Off by default: the view
+   * is drawn once, so it must be complete at its first render.
+   */
+  tracksViewChanges?: boolean;
+  zIndex?: number;
+  /** The marker's own view; without one a plain pin. */
   children?: ReactNode;
   testID?: string;
 };
 
-export type PolylineProps = { coordinates: LatLng[]; strokeColor?: string; strokeWidth?: number };
+export type PolylineProps = {
+  /** Unknown (zero) points are left out of the line. */
+  coordinates: readonly LatLng[];
+  strokeColor?: string;
+  strokeWidth?: number;
+};
 
+/** Camera control. Unknown (zero) positions are ignored; an empty list leaves the camera as it is. */
 export type MapHandle = {
-  fitToCoordinates(
-    coordinates: LatLng[],
-    padding?: { top: number; right: number; bottom: number; left: number },
-  ): void;
+  /** Fits the camera to the positions, animated, keeping `padding` pixels free at the edges. */
+  fitToCoordinates(coordinates: readonly LatLng[], padding?: EdgePadding): void;
+  /** Moves the centre, animated; the zoom stays. */
   animateToCenter(center: LatLng): void;
+  /** Shows the region at once, without animation. */
   jumpToRegion(region: Region): void;
 };
+
+export type ClusterItem = { id: string | number; coordinate: LatLng };
+
+export type MapCluster<T extends ClusterItem> = {
+  id: number;
+  coordinate: LatLng;
+  count: number;
+  /** The items the cluster stands for. */
+  items: T[];
+  /** The zoom level at which the cluster falls apart. */
+  expansionZoom: number;
+};
+
+export type ClusteredMarkersProps<T extends ClusterItem> = {
+  /** Items with unknown (zero) or broken positions are left out. */
+  items: readonly T[];
+  /** The marker of one item: a `Marker` at the item's coordinate. */
+  renderMarker: (item: T) => ReactNode;
+  /** The view of a cluster's marker; a round badge with the count when omitted. */
+  renderCluster?: (count: number, cluster: MapCluster<T>) => ReactNode;
+  /**
+   * A press on a cluster, with the region in which it falls apart. Without a handler the camera
+   * moves to that region.
+   */
+  onClusterPress?: (cluster: MapCluster<T>, expansionRegion: Region) => void;
+};
+
+export type MapViewComponent = ComponentType<MapViewProps & RefAttributes<MapHandle>>;
+export type MarkerComponent = ComponentType<MarkerProps>;
+export type PolylineComponent = ComponentType<PolylineProps>;
+export type ClusteredMarkersComponent = <T extends ClusterItem>(
+  props: ClusteredMarkersProps<T>,
+) => ReactElement;

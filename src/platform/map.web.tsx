@@ -1,11 +1,53 @@
-import { forwardRef, useEffect, useImperativeHandle } from 'react';
-import { View } from 'react-native';
+import * as L from 'leaflet';
+import {
+  type ReactNode,
+  type ReactPortal,
+  createContext,
+  forwardRef,
+  useCallback,
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
-import { COLOR_BACKGROUND_DARK } from '../theme';
-import type { MapHandle, MapViewProps, MarkerProps, PolylineProps } from './map.types';
+import { COLOR_BACKGROUND_DARK, COLOR_TEXT_SELECTED, COLOR_WHITE } from '../theme';
+import type { MapStyleRule } from '../theme/mapStyle';
+import { log } from './log';
+import type {
+  ClusteredMarkersComponent,
+  EdgePadding,
+  LatLng,
+  MapHandle,
+  MapTypeName,
+  MapViewComponent,
+  MapViewProps,
+  MarkerComponent,
+  MarkerProps,
+  PolylineComponent,
+  Region,
+} from './map.types';
+import {
+  drawableCoordinates,
+  isDrawablePosition,
+  isDrawableRegion,
+  regionEdges,
+  type ViewportSize,
+} from './mapClusters';
+import { makeClusteredMarkers } from './mapClusteredMarkers';
+import { injectLeafletCss } from './mapLeafletCss';
+import { type MapViewport, MapViewportContext } from './mapViewport';
 
 export type {
+  ClusteredMarkersProps,
+  ClusterItem,
+  EdgePadding,
   LatLng,
+  MapCluster,
   MapHandle,
   MapTypeName,
   MapViewProps,
@@ -14,29 +56,388 @@ export type {
   Region,
 } from './map.types';
 
-// The browser map is drawn by the map screens' own work; until then this is a dark box of the
-// right size whose camera calls do nothing, so screens that embed a map still lay out and load.
-export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(props, ref) {
-  useImperativeHandle(ref, () => ({
-    fitToCoordinates() {},
-    animateToCenter() {},
-    jumpToRegion() {},
-  }));
-  const { onMapReady } = props;
-  useEffect(() => {
-    onMapReady?.();
-  }, [onMapReady]);
-  return (
-    <View style={[{ backgroundColor: COLOR_BACKGROUND_DARK }, props.style]} testID={props.testID}>
-      {props.children}
-    </View>
+// The browser map is Leaflet. Without a tile URL (none can be fetched offline) it is a plain
+// background in the style's base colour, with markers, clusters and lines drawn over it.
+
+// react-dom ships without types here; this is the one function the markers need from it.
+const { createPortal } = require('react-dom') as {
+  createPortal(children: ReactNode, container: Element): ReactPortal;
+};
+
+const DEFAULT_PADDING: EdgePadding = { top: 40, right: 40, bottom: 40, left: 40 };
+const DEFAULT_ANCHOR = { x: 0.5, y: 1 };
+const FIT_MAX_ZOOM = 17;
+const MAX_ZOOM = 20;
+// Padding may take at most this share of the view, or a fit has no room left to fit into.
+const MAX_PADDING_SHARE = 0.8;
+const LEAFLET_MAX_LATITUDE = 85;
+
+const LeafletMapContext = createContext<L.Map | null>(null);
+
+function toLeaflet({ latitude, longitude }: LatLng): L.LatLngTuple {
+  return [latitude, longitude];
+}
+
+function regionBounds(region: Region): L.LatLngBounds {
+  const { south, west, north, east } = regionEdges(region);
+  return L.latLngBounds(
+    [Math.max(south, -LEAFLET_MAX_LATITUDE), west],
+    [Math.min(north, LEAFLET_MAX_LATITUDE), east],
   );
+}
+
+function shownRegion(map: L.Map): Region {
+  const bounds = map.getBounds();
+  const center = map.getCenter().wrap();
+  return {
+    latitude: center.lat,
+    longitude: center.lng,
+    latitudeDelta: bounds.getNorth() - bounds.getSouth(),
+    longitudeDelta: bounds.getEast() - bounds.getWest(),
+  };
+}
+
+function fitPadding(padding: EdgePadding, size: L.Point): EdgePadding {
+  const across = Math.min(
+    1,
+    (size.x * MAX_PADDING_SHARE) / Math.max(padding.left + padding.right, 1),
+  );
+  const down = Math.min(
+    1,
+    (size.y * MAX_PADDING_SHARE) / Math.max(padding.top + padding.bottom, 1),
+  );
+  return {
+    top: padding.top * down,
+    bottom: padding.bottom * down,
+    left: padding.left * across,
+    right: padding.right * across,
+  };
+}
+
+/** The colour the map shows where no tiles are: the style's base geometry colour when it has one. */
+function backgroundColor(mapType: MapTypeName, style: MapStyleRule[] | undefined): string {
+  if (mapType !== 'standard' || !style) return COLOR_BACKGROUND_DARK;
+  const base = style.find((rule) => rule.featureType === 'all' && rule.elementType === 'geometry');
+  const color = base?.stylers.find((styler) => typeof styler.color === 'string')?.color;
+  return typeof color === 'string' ? color : COLOR_BACKGROUND_DARK;
+}
+
+function hasSize(map: L.Map): boolean {
+  const size = map.getSize();
+  return size.x > 0 && size.y > 0;
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Keeps the newest value for handlers that Leaflet holds on to. */
+function useLatest<T>(value: T) {
+  const ref = useRef(value);
+  useLayoutEffect(() => {
+    ref.current = value;
+  });
+  return ref;
+}
+
+export const MapView: MapViewComponent = forwardRef<MapHandle, MapViewProps>(
+  function MapView(props, ref) {
+    const container = useRef<HTMLDivElement>(null);
+    const [map, setMap] = useState<L.Map | null>(null);
+    const [size, setSize] = useState<ViewportSize>({ width: 0, height: 0 });
+    const [camera, setCamera] = useState({ region: props.initialRegion, zoom: 0 });
+    // A camera move asked for while the map has no size yet; done once it has one.
+    const pending = useRef<((map: L.Map) => void) | null>(null);
+    const latest = useLatest(props);
+    const initialRegion = useRef(props.initialRegion);
+
+    const move = useCallback(
+      (operation: (target: L.Map) => void) => {
+        if (!map || !hasSize(map)) {
+          pending.current = operation;
+          return;
+        }
+        try {
+          operation(map);
+        } catch (error) {
+          log.warn('Map camera move failed:', errorText(error));
+        }
+      },
+      [map],
+    );
+
+    useImperativeHandle(
+      ref,
+      () => ({
+        fitToCoordinates(coordinates, padding = DEFAULT_PADDING) {
+          const drawable = drawableCoordinates(coordinates);
+          if (drawable.length === 0) return;
+          move((target) => {
+            const edges = fitPadding(padding, target.getSize());
+            target.fitBounds(L.latLngBounds(drawable.map(toLeaflet)), {
+              paddingTopLeft: [edges.left, edges.top],
+              paddingBottomRight: [edges.right, edges.bottom],
+              maxZoom: FIT_MAX_ZOOM,
+              animate: true,
+            });
+          });
+        },
+        animateToCenter(center) {
+          if (!isDrawablePosition(center)) return;
+          move((target) => target.panTo(toLeaflet(center), { animate: true }));
+        },
+        jumpToRegion(region) {
+          if (!isDrawableRegion(region)) return;
+          move((target) => target.fitBounds(regionBounds(region), { animate: false }));
+        },
+      }),
+      [move],
+    );
+
+    const laidOut = useCallback((event: LayoutChangeEvent) => {
+      const { width, height } = event.nativeEvent.layout;
+      setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
+    }, []);
+
+    // Leaflet needs a sized container to place its first view, so the map starts with the
+    // first layout that has a size (a map on a hidden tab waits until the tab shows) and then
+    // lives as long as the view.
+    const sized = size.width > 0 && size.height > 0;
+    const [started, setStarted] = useState(false);
+    if (sized && !started) setStarted(true);
+
+    useEffect(() => {
+      if (!started || !container.current) return;
+      injectLeafletCss();
+      const created = L.map(container.current, {
+        zoomControl: false,
+        attributionControl: false,
+        keyboard: false,
+        zoomSnap: 0.25,
+        maxZoom: MAX_ZOOM,
+        minZoom: 1,
+      });
+      const start = initialRegion.current;
+      if (isDrawableRegion(start)) created.fitBounds(regionBounds(start), { animate: false });
+      else created.setView([0, 0], 2);
+      setMap(created);
+      return () => {
+        setMap(null);
+        created.remove();
+      };
+    }, [started]);
+
+    useEffect(() => {
+      if (!map) return;
+      const settled = () => {
+        const region = shownRegion(map);
+        setCamera({ region, zoom: map.getZoom() });
+        latest.current.onRegionChangeComplete?.(region);
+      };
+      const clicked = (event: L.LeafletMouseEvent) => {
+        latest.current.onPress?.({ latitude: event.latlng.lat, longitude: event.latlng.lng });
+      };
+      map.on('moveend', settled);
+      map.on('click', clicked);
+      settled();
+      latest.current.onMapReady?.();
+      return () => {
+        map.off('moveend', settled);
+        map.off('click', clicked);
+      };
+    }, [map, latest]);
+
+    useEffect(() => {
+      if (!map) return;
+      map.invalidateSize({ animate: false });
+      const operation = pending.current;
+      if (operation && hasSize(map)) {
+        pending.current = null;
+        move(operation);
+      }
+    }, [map, size, move]);
+
+    const scrollEnabled = props.scrollEnabled ?? true;
+    const zoomEnabled = props.zoomEnabled ?? true;
+    useEffect(() => {
+      if (!map) return;
+      if (scrollEnabled) map.dragging.enable();
+      else map.dragging.disable();
+      // With panning off a zoom must keep the centre, as on the phone.
+      const zoomAround = scrollEnabled ? true : 'center';
+      map.options.scrollWheelZoom = zoomAround;
+      map.options.touchZoom = zoomAround;
+      map.options.doubleClickZoom = zoomAround;
+      for (const handler of [
+        map.scrollWheelZoom,
+        map.touchZoom,
+        map.doubleClickZoom,
+        map.boxZoom,
+      ]) {
+        if (zoomEnabled) handler.enable();
+        else handler.disable();
+      }
+    }, [map, scrollEnabled, zoomEnabled]);
+
+    const { tileUrl } = props;
+    useEffect(() => {
+      if (!map || !tileUrl) return;
+      const tiles = L.tileLayer(tileUrl, { maxZoom: MAX_ZOOM }).addTo(map);
+      return () => {
+        tiles.remove();
+      };
+    }, [map, tileUrl]);
+
+    const viewport = useMemo<MapViewport>(
+      () => ({
+        region: camera.region,
+        zoom: camera.zoom,
+        size,
+        showRegion: (region) => {
+          if (!isDrawableRegion(region)) return;
+          move((target) => target.fitBounds(regionBounds(region), { animate: true }));
+        },
+      }),
+      [camera, size, move],
+    );
+
+    const background = backgroundColor(props.mapType ?? 'standard', props.customMapStyle);
+    return (
+      <View
+        style={[styles.frame, { backgroundColor: background }, props.style]}
+        onLayout={laidOut}
+        testID={props.testID}
+      >
+        <div ref={container} style={{ position: 'absolute', inset: 0, background }} />
+        <LeafletMapContext.Provider value={map}>
+          <MapViewportContext.Provider value={map ? viewport : null}>
+            {props.children}
+          </MapViewportContext.Provider>
+        </LeafletMapContext.Provider>
+      </View>
+    );
+  },
+);
+
+function useMarkerElements() {
+  const [elements] = useState(() => {
+    const view = document.createElement('div');
+    view.className = 'vm-map-marker-view';
+    return { view, callout: document.createElement('div') };
+  });
+  return elements;
+}
+
+export const Marker: MarkerComponent = function Marker(props: MarkerProps) {
+  const map = useContext(LeafletMapContext);
+  const elements = useMarkerElements();
+  const marker = useRef<L.Marker | null>(null);
+  const latest = useLatest(props);
+  const drawable = isDrawablePosition(props.coordinate);
+  const { latitude, longitude } = props.coordinate;
+  const anchorX = props.anchor?.x ?? DEFAULT_ANCHOR.x;
+  const anchorY = props.anchor?.y ?? DEFAULT_ANCHOR.y;
+  const zIndex = props.zIndex ?? 0;
+  const hasCallout = props.callout !== undefined && props.callout !== null;
+
+  useLayoutEffect(() => {
+    elements.view.style.transform = `translate(${-anchorX * 100}%, ${-anchorY * 100}%)`;
+  }, [elements, anchorX, anchorY]);
+
+  useEffect(() => {
+    if (!map || !drawable) return;
+    const position = latest.current.coordinate;
+    // A zero-size icon at the point; the view inside is shifted by the anchor, whatever its size.
+    const created = L.marker([position.latitude, position.longitude], {
+      icon: L.divIcon({ html: elements.view, className: 'vm-map-marker', iconSize: [0, 0] }),
+      keyboard: false,
+      zIndexOffset: latest.current.zIndex ?? 0,
+    });
+    created.on('click', () => latest.current.onPress?.());
+    created.addTo(map);
+    marker.current = created;
+    return () => {
+      created.remove();
+      marker.current = null;
+    };
+  }, [map, drawable, elements, latest]);
+
+  useEffect(() => {
+    if (drawable) marker.current?.setLatLng([latitude, longitude]);
+  }, [drawable, latitude, longitude]);
+
+  useEffect(() => {
+    marker.current?.setZIndexOffset(zIndex);
+  }, [zIndex]);
+
+  useEffect(() => {
+    const target = marker.current;
+    if (!map || !drawable || !target || !hasCallout) return;
+    target.bindPopup(elements.callout, {
+      closeButton: false,
+      autoPanPadding: [16, 16],
+      maxWidth: 320,
+      className: 'vm-map-callout',
+    });
+    // The bubble stands above the view, which the anchor has moved off the point.
+    const placeAboveView = (event: L.PopupEvent) => {
+      const { offsetWidth, offsetHeight } = elements.view;
+      event.popup.options.offset = [(0.5 - anchorX) * offsetWidth, -anchorY * offsetHeight];
+      event.popup.update();
+    };
+    target.on('popupopen', placeAboveView);
+    return () => {
+      target.off('popupopen', placeAboveView);
+      target.unbindPopup();
+    };
+  }, [map, drawable, hasCallout, elements, anchorX, anchorY]);
+
+  if (!drawable) return null;
+  return (
+    <>
+      {createPortal(
+        props.children ?? <View style={styles.pin} testID={props.testID} />,
+        elements.view,
+      )}
+      {hasCallout && createPortal(props.callout, elements.callout)}
+    </>
+  );
+};
+
+export const Polyline: PolylineComponent = function Polyline({
+  coordinates,
+  strokeColor = COLOR_TEXT_SELECTED,
+  strokeWidth = 4,
+}) {
+  const map = useContext(LeafletMapContext);
+  const points = useMemo(() => drawableCoordinates(coordinates), [coordinates]);
+  useEffect(() => {
+    if (!map || points.length < 2) return;
+    const line = L.polyline(points.map(toLeaflet), {
+      color: strokeColor,
+      weight: strokeWidth,
+      opacity: 1,
+      lineCap: 'round',
+      lineJoin: 'round',
+      interactive: false,
+    }).addTo(map);
+    return () => {
+      line.remove();
+    };
+  }, [map, points, strokeColor, strokeWidth]);
+  return null;
+};
+
+export const ClusteredMarkers: ClusteredMarkersComponent = makeClusteredMarkers(Marker);
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+  pin: {
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    borderWidth: 3,
+    borderColor: COLOR_WHITE,
+    backgroundColor: COLOR_TEXT_SELECTED,
+  },
 });
-
-export function Marker(_props: MarkerProps) {
-  return null;
-}
-
-export function Polyline(_props: PolylineProps) {
-  return null;
-}

@@ -1,0 +1,232 @@
+import { act, createRef, type ReactNode } from 'react';
+import { Text } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { mapStyle } from '../theme';
+import { ClusteredMarkers, type MapHandle, MapView, Marker, Polyline, type Region } from './map';
+
+type MockPartProps = { children?: ReactNode; testID?: string };
+
+// The native map cannot run under jest; this stand-in draws each part as a view that keeps its
+// props and records the camera calls the layer makes.
+jest.mock('react-native-maps', () => {
+  const { Component, createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const calls: { method: string; args: unknown[] }[] = [];
+  const part =
+    (name: string) =>
+    ({ children, ...props }: MockPartProps) =>
+      createElement(View, { ...props, testID: props.testID ?? name }, children);
+  class MockMapView extends Component<MockPartProps> {
+    fitToCoordinates(...args: unknown[]) {
+      calls.push({ method: 'fitToCoordinates', args });
+    }
+    animateCamera(...args: unknown[]) {
+      calls.push({ method: 'animateCamera', args });
+    }
+    animateToRegion(...args: unknown[]) {
+      calls.push({ method: 'animateToRegion', args });
+    }
+    render() {
+      return part('native-map')(this.props);
+    }
+  }
+  return {
+    __esModule: true,
+    default: MockMapView,
+    Marker: part('native-marker'),
+    Callout: part('native-callout'),
+    Polyline: part('native-polyline'),
+    PROVIDER_GOOGLE: 'google',
+    mockCalls: calls,
+  };
+});
+
+const cameraCalls: { method: string; args: unknown[] }[] =
+  jest.requireMock('react-native-maps').mockCalls;
+
+const sweden: Region = { latitude: 62, longitude: 16, latitudeDelta: 14, longitudeDelta: 20 };
+
+type Unit = { id: string; coordinate: { latitude: number; longitude: number }; name: string };
+const fleet: Unit[] = [
+  { id: 'a', coordinate: { latitude: 59.3293, longitude: 18.0686 }, name: 'Volvo A' },
+  { id: 'b', coordinate: { latitude: 59.33, longitude: 18.07 }, name: 'Volvo B' },
+  { id: 'c', coordinate: { latitude: 59.331, longitude: 18.069 }, name: 'Volvo C' },
+  { id: 'gbg', coordinate: { latitude: 57.7089, longitude: 11.9746 }, name: 'Saab G' },
+  { id: 'lost', coordinate: { latitude: 0, longitude: 0 }, name: 'Okänd' },
+];
+
+beforeEach(() => {
+  cameraCalls.length = 0;
+});
+
+describe('native map', () => {
+  it.each([
+    ['standard', 'the dark style', mapStyle, 'standard', mapStyle],
+    ['standard', 'no style', undefined, 'standard', undefined],
+    ['hybrid', 'the dark style', mapStyle, 'hybrid', undefined],
+  ] as const)(
+    'type %s with %s: drawn as %s',
+    async (mapType, _label, customMapStyle, shownType, shownStyle) => {
+      await render(
+        <MapView initialRegion={sweden} mapType={mapType} customMapStyle={customMapStyle} />,
+      );
+      const map = screen.getByTestId('native-map');
+      expect(map.props).toMatchObject({
+        provider: 'google',
+        mapType: shownType,
+        showsUserLocation: false,
+        showsMyLocationButton: false,
+        initialRegion: sweden,
+      });
+      expect(map.props.customMapStyle).toBe(shownStyle);
+    },
+  );
+
+  it('draws markers from views with callouts, and leaves unknown positions out', async () => {
+    await render(
+      <MapView initialRegion={sweden}>
+        {fleet.map((unit) => (
+          <Marker
+            key={unit.id}
+            coordinate={unit.coordinate}
+            anchor={{ x: 0.5, y: 0.65 }}
+            callout={<Text>Start</Text>}
+          >
+            <Text>{unit.name}</Text>
+          </Marker>
+        ))}
+      </MapView>,
+    );
+    expect(screen.getAllByTestId('native-marker')).toHaveLength(4);
+    expect(screen.getByText('Volvo A')).toBeTruthy();
+    expect(screen.queryByText('Okänd')).toBeNull();
+    expect(screen.getAllByTestId('native-callout')).toHaveLength(4);
+    expect(screen.getAllByTestId('native-marker')[0].props).toMatchObject({
+      anchor: { x: 0.5, y: 0.65 },
+      tracksViewChanges: false,
+    });
+  });
+
+  it('draws a line through the known points only, and none with fewer than two', async () => {
+    const route = [
+      { latitude: 59.1, longitude: 18.1 },
+      { latitude: 0, longitude: 0 },
+      { latitude: 59.2, longitude: 18.2 },
+    ];
+    await render(
+      <MapView initialRegion={sweden}>
+        <Polyline coordinates={route} strokeWidth={6} strokeColor="#3F82F7" />
+        <Polyline coordinates={route.slice(0, 2)} />
+      </MapView>,
+    );
+    const lines = screen.getAllByTestId('native-polyline');
+    expect(lines).toHaveLength(1);
+    expect(lines[0].props).toMatchObject({
+      coordinates: [route[0], route[2]],
+      strokeWidth: 6,
+      strokeColor: '#3F82F7',
+    });
+  });
+
+  it('moves the camera through the handle and ignores unknown positions', async () => {
+    const handle = createRef<MapHandle>();
+    await render(<MapView ref={handle} initialRegion={sweden} />);
+    const padding = { top: 80, right: 80, bottom: 80, left: 80 };
+    const target = { latitude: 59.33, longitude: 18.07, latitudeDelta: 1.8, longitudeDelta: 1.8 };
+
+    handle.current?.fitToCoordinates(
+      fleet.map((unit) => unit.coordinate),
+      padding,
+    );
+    handle.current?.fitToCoordinates([{ latitude: 0, longitude: 0 }], padding);
+    handle.current?.animateToCenter({ latitude: 59.33, longitude: 18.07 });
+    handle.current?.animateToCenter({ latitude: 0, longitude: 18.07 });
+    handle.current?.jumpToRegion(target);
+    handle.current?.jumpToRegion({ ...target, longitude: 0 });
+
+    expect(cameraCalls).toEqual([
+      {
+        method: 'fitToCoordinates',
+        args: [
+          fleet.slice(0, 4).map((unit) => unit.coordinate),
+          { edgePadding: padding, animated: true },
+        ],
+      },
+      {
+        method: 'animateCamera',
+        args: [{ center: { latitude: 59.33, longitude: 18.07 } }, expect.any(Object)],
+      },
+      { method: 'animateToRegion', args: [target, 0] },
+    ]);
+  });
+
+  it('reports presses on the map itself, not those on markers', async () => {
+    const onPress = jest.fn();
+    await render(<MapView initialRegion={sweden} onPress={onPress} />);
+    const map = screen.getByTestId('native-map');
+    const coordinate = { latitude: 59.3, longitude: 18.1 };
+    fireEvent(map, 'press', { nativeEvent: { coordinate, action: 'marker-press' } });
+    fireEvent(map, 'press', { nativeEvent: { coordinate } });
+    expect(onPress.mock.calls).toEqual([[coordinate]]);
+  });
+});
+
+describe('native clusters', () => {
+  async function renderFleet(onClusterPress?: jest.Mock) {
+    await render(
+      <MapView initialRegion={sweden}>
+        <ClusteredMarkers
+          items={fleet}
+          renderMarker={(unit) => (
+            <Marker key={unit.id} coordinate={unit.coordinate}>
+              <Text>{unit.name}</Text>
+            </Marker>
+          )}
+          onClusterPress={onClusterPress}
+        />
+      </MapView>,
+    );
+    fireEvent(screen.getByTestId('native-map'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },
+    });
+  }
+
+  it('groups close markers into one cluster with its count', async () => {
+    await renderFleet();
+    expect(screen.getByText('3')).toBeTruthy();
+    expect(screen.getByText('Saab G')).toBeTruthy();
+    expect(screen.queryByText('Volvo A')).toBeNull();
+  });
+
+  it('hands a pressed cluster its items and the region where it falls apart', async () => {
+    const onClusterPress = jest.fn();
+    await renderFleet(onClusterPress);
+    fireEvent.press(screen.getByText('3'));
+
+    const [cluster, region] = onClusterPress.mock.calls[0];
+    expect(cluster.items.map((unit: Unit) => unit.id).sort()).toEqual(['a', 'b', 'c']);
+    expect(region.latitude).toBeCloseTo(59.33, 2);
+    expect(region.longitudeDelta).toBeLessThan(0.1);
+    expect(cameraCalls).toEqual([]);
+
+    // Once the map reports that region, the cluster has fallen apart (into what lies closest).
+    await act(async () => {
+      screen.getByTestId('native-map').props.onRegionChangeComplete(region);
+    });
+    expect(screen.queryByText('3')).toBeNull();
+    expect(screen.getByText('2')).toBeTruthy();
+    expect(screen.getByText('Volvo C')).toBeTruthy();
+  });
+
+  it('zooms into a pressed cluster when the screen has no handler', async () => {
+    await renderFleet();
+    fireEvent.press(screen.getByText('3'));
+    expect(cameraCalls).toEqual([
+      {
+        method: 'animateToRegion',
+        args: [expect.objectContaining({ latitude: expect.any(Number) })],
+      },
+    ]);
+  });
+});
