@@ -71,6 +71,7 @@ const MAX_ZOOM = 20;
 // Padding may take at most this share of the view, or a fit has no room left to fit into.
 const MAX_PADDING_SHARE = 0.8;
 const LEAFLET_MAX_LATITUDE = 85;
+const CLICK_TOLERANCE_PX = 8;
 
 const LeafletMapContext = createContext<L.Map | null>(null);
 
@@ -234,15 +235,23 @@ export const MapView: MapViewComponent = forwardRef<MapHandle, MapViewProps>(
         setCamera({ region, zoom: map.getZoom() });
         latest.current.onRegionChangeComplete?.(region);
       };
+      // With panning off a swipe does not move the map, and Leaflet then reports it as a click.
+      let downAt: L.Point | null = null;
+      const pressedDown = (event: L.LeafletMouseEvent) => {
+        downAt = event.containerPoint;
+      };
       const clicked = (event: L.LeafletMouseEvent) => {
+        if (downAt && downAt.distanceTo(event.containerPoint) > CLICK_TOLERANCE_PX) return;
         latest.current.onPress?.({ latitude: event.latlng.lat, longitude: event.latlng.lng });
       };
       map.on('moveend', settled);
+      map.on('mousedown', pressedDown);
       map.on('click', clicked);
       settled();
       latest.current.onMapReady?.();
       return () => {
         map.off('moveend', settled);
+        map.off('mousedown', pressedDown);
         map.off('click', clicked);
       };
     }, [map, latest]);
@@ -323,7 +332,9 @@ function useMarkerElements() {
   const [elements] = useState(() => {
     const view = document.createElement('div');
     view.className = 'vm-map-marker-view';
-    return { view, callout: document.createElement('div') };
+    const callout = document.createElement('div');
+    callout.className = 'vm-map-callout-view';
+    return { view, callout };
   });
   return elements;
 }
@@ -376,7 +387,7 @@ export const Marker: MarkerComponent = function Marker(props: MarkerProps) {
     target.bindPopup(elements.callout, {
       closeButton: false,
       autoPanPadding: [16, 16],
-      maxWidth: 320,
+      maxWidth: 300,
       className: 'vm-map-callout',
     });
     // The bubble stands above the view, which the anchor has moved off the point.

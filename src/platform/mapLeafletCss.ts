@@ -48,6 +48,7 @@ svg.leaflet-zoom-animated { will-change: transform; }
   transform: rotate(45deg); background: ${COLOR_WHITE}; box-shadow: 0 3px 14px rgba(0, 0, 0, 0.4); }
 .vm-map-marker { width: 0; height: 0; }
 .vm-map-marker-view { position: absolute; left: 0; top: 0; width: max-content; }
+.vm-map-callout-view { width: max-content; max-width: 300px; }
 `;
 
 const STYLE_ELEMENT_ID = 'vm-leaflet-css';
