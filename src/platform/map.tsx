@@ -140,7 +140,7 @@ export const Marker: MarkerComponent = function Marker(props) {
       testID={props.testID}
     >
       {props.children}
-      {props.callout !== undefined && <NativeCallout>{props.callout}</NativeCallout>}
+      {props.callout != null && <NativeCallout>{props.callout}</NativeCallout>}
     </NativeMarker>
   );
 };

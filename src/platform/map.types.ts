@@ -1,7 +1,7 @@
 import type { ComponentType, ReactElement, ReactNode, RefAttributes } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { MapStyleRule } from '../theme/mapStyle';
+import type { MapStyleRule } from '../theme';
 
 export type LatLng = { latitude: number; longitude: number };
 export type Region = LatLng & { latitudeDelta: number; longitudeDelta: number };

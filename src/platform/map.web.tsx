@@ -15,8 +15,12 @@ import {
 } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
-import { COLOR_BACKGROUND_DARK, COLOR_TEXT_SELECTED, COLOR_WHITE } from '../theme';
-import type { MapStyleRule } from '../theme/mapStyle';
+import {
+  COLOR_BACKGROUND_DARK,
+  COLOR_TEXT_SELECTED,
+  COLOR_WHITE,
+  type MapStyleRule,
+} from '../theme';
 import { log } from './log';
 import type {
   ClusteredMarkersComponent,
