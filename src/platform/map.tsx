@@ -28,19 +28,7 @@ import {
 import { makeClusteredMarkers } from './mapClusteredMarkers';
 import { type MapViewport, MapViewportContext } from './mapViewport';
 
-export type {
-  ClusteredMarkersProps,
-  ClusterItem,
-  EdgePadding,
-  LatLng,
-  MapCluster,
-  MapHandle,
-  MapTypeName,
-  MapViewProps,
-  MarkerProps,
-  PolylineProps,
-  Region,
-} from './map.types';
+export type * from './map.types';
 
 const DEFAULT_PADDING = { top: 40, right: 40, bottom: 40, left: 40 };
 const CENTER_DURATION_MS = 500;

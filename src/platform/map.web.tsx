@@ -46,19 +46,7 @@ import { makeClusteredMarkers } from './mapClusteredMarkers';
 import { injectLeafletCss } from './mapLeafletCss';
 import { type MapViewport, MapViewportContext } from './mapViewport';
 
-export type {
-  ClusteredMarkersProps,
-  ClusterItem,
-  EdgePadding,
-  LatLng,
-  MapCluster,
-  MapHandle,
-  MapTypeName,
-  MapViewProps,
-  MarkerProps,
-  PolylineProps,
-  Region,
-} from './map.types';
+export type * from './map.types';
 
 // The browser map is Leaflet. Without a tile URL (none can be fetched offline) it is a plain
 // background in the style's base colour, with markers, clusters and lines drawn over it.
