@@ -4,6 +4,7 @@ type Benchmark = { name: string; load: () => Promise<{ run: () => void | Promise
 const benchmarks: Benchmark[] = [
   { name: 'journal', load: () => import('./journal') },
   { name: 'snapshot', load: () => import('./snapshot') },
+  { name: 'journalsScreen', load: () => import('./journalsScreen') },
 ];
 
 async function main(): Promise<void> {
