@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CalendarList, type DateData } from 'react-native-calendars';
-import Toast from 'react-native-toast-message';
 import { useSelector } from 'react-redux';
 
 import { getSelectedJournalDates } from '../../state/journal';
+import { showNotice } from '../../state/notice';
 import {
   COLOR_PRIMARY,
   COLOR_TEXT_SECONDARY,
@@ -80,13 +80,9 @@ export function CalendarPicker({ shown = false, onClose }: Props) {
 
   const choose = () => {
     if (!isPeriodWithinLimit(start, end)) {
-      Toast.show({
-        type: 'error',
-        position: 'bottom',
-        text1: TOO_LONG_PERIOD_TITLE,
+      showNotice('error', TOO_LONG_PERIOD_TITLE, {
         text2: TOO_LONG_PERIOD_MESSAGE,
-        autoHide: true,
-        onPress: () => Toast.hide(),
+        position: 'bottom',
       });
       onClose(false, start, end);
       return;

@@ -1,5 +1,13 @@
 import { type ReactNode, useState } from 'react';
-import { StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+import {
+  type StyleProp,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextInputProps,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import {
   COLOR_BORDER,
@@ -14,14 +22,24 @@ type Props = Omit<TextInputProps, 'placeholder'> & {
   label: string;
   /** Drawn at the right end of the field, e.g. a show-password button. */
   accessory?: ReactNode;
+  /** Style of the box around label and field (its underline, width, margins). */
+  containerStyle?: StyleProp<ViewStyle>;
 };
 
 /** A text field whose placeholder moves up into a small label once the field has focus or text. */
-export function FloatingLabelInput({ label, accessory, style, onFocus, onBlur, ...input }: Props) {
+export function FloatingLabelInput({
+  label,
+  accessory,
+  containerStyle,
+  style,
+  onFocus,
+  onBlur,
+  ...input
+}: Props) {
   const [focused, setFocused] = useState(false);
   const floating = focused || Boolean(input.value);
   return (
-    <View style={[styles.box, focused && styles.focused]}>
+    <View style={[styles.box, focused && styles.focused, containerStyle]}>
       <Text style={[styles.label, floating && styles.floatingLabel]} pointerEvents="none">
         {label}
       </Text>

@@ -1,7 +1,6 @@
 import { type ComponentType, memo, useEffect, useRef, useState } from 'react';
 import { Animated, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
-import Toast from 'react-native-toast-message';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppDispatch, RootState } from '../../app/store';
@@ -17,6 +16,7 @@ import {
   updateMergeTarget,
   updateType,
 } from '../../state/journal';
+import { showNotice } from '../../state/notice';
 import { getUserOrganization } from '../../state/organization';
 import { getUserId } from '../../state/user';
 import {
@@ -69,17 +69,6 @@ type IconProps = { family: string; name: string; size: number; color: string };
 function Icon({ family, ...props }: IconProps) {
   const Family = getIconType(family) as ComponentType<Omit<IconProps, 'family'>>;
   return <Family {...props} />;
-}
-
-function showNotice(text: string) {
-  Toast.show({
-    type: 'error',
-    position: 'top',
-    text1: '',
-    text2: text,
-    autoHide: true,
-    onPress: () => Toast.hide(),
-  });
 }
 
 function JournalListItemView({
@@ -188,7 +177,7 @@ function JournalListItemView({
   const onStatusPress = () => {
     if (dragged.current) return;
     if (!own) {
-      if (status.otherNotice) showNotice(status.otherNotice);
+      if (status.otherNotice) showNotice('error', '', { text2: status.otherNotice });
       return;
     }
     switch (status.ownAction) {

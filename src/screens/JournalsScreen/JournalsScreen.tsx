@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { type RouteProp, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
@@ -8,6 +8,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { AppDispatch, RootState } from '../../app/store';
 import { CalendarPicker, type CalendarCloseHandler } from '../../controls/CalendarPicker';
 import { Spinner } from '../../controls/Spinner';
+import { useKeyboardShown } from '../../controls/useKeyboardShown';
 import { push } from '../../platform/push';
 import { log } from '../../platform/log';
 import {
@@ -88,7 +89,7 @@ export function JournalsScreen() {
   const [correction, setCorrection] = useState<CorrectionState>(CLOSED_CORRECTION);
   const [calendarShown, setCalendarShown] = useState(false);
   const [searchShown, setSearchShown] = useState(false);
-  const [keyboardShown, setKeyboardShown] = useState(false);
+  const keyboardShown = useKeyboardShown();
 
   // Opening: a rental car left selected by the rental-car stack gives way to the earlier
   // selection first; the period always starts at the default week.
@@ -99,12 +100,6 @@ export function JournalsScreen() {
     dispatch(fetchRestrictedMapOrganizations());
     dispatch(fetchPurposes());
     dispatch(updateSelectedDates());
-    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardShown(true));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardShown(false));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
   }, [dispatch, rentalMode]);
 
   useFocusEffect(
