@@ -122,7 +122,7 @@ async function measureRound(page: Page, origin: string, reply: string) {
   await page.getByTestId('calendar-picker-list').waitFor();
   const today = dayNumberToDateText(stockholmDayNumber(Date.now()));
   await page.locator(`[data-testid$=".day_${today}"]`).first().click();
-  await page.getByTestId('calendar-picker-choose').click();
+  await page.getByTestId('calendar-picker-confirm').click();
   await page.waitForFunction(
     (count) => (window as unknown as { __probe: Probe }).__probe.rowsShownAt.length > count,
     shownBefore,

@@ -108,7 +108,7 @@ test('a full swipe to the left opens the purpose sheet, and "SPARA" saves the pu
   const sheet = page.getByTestId('purpose-sheet');
   await expect(sheet).toBeVisible();
   await page.getByTestId('purpose-sheet-input').fill('Leverans till Solna');
-  await page.getByTestId('purpose-sheet-save').click();
+  await page.getByTestId('purpose-sheet-confirm').click();
   await expect(sheet).toBeHidden();
   await expect(row(page, id).getByText('Leverans till Solna')).toBeVisible();
   const saved = (await api.journals()).find((group) => group[0].journal_id === id);
@@ -165,7 +165,7 @@ test('a period picked in the calendar is fetched and shown, and its close sign r
   await dayCell(first).click();
   await dayCell(second).scrollIntoViewIfNeeded();
   await dayCell(second).click();
-  await page.getByTestId('calendar-picker-choose').click();
+  await page.getByTestId('calendar-picker-confirm').click();
 
   const label = (date: Date) =>
     `${date.toLocaleDateString('sv-SE', { timeZone: 'Europe/Stockholm', day: 'numeric' })}`;

@@ -1,17 +1,10 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { CalendarList, type DateData } from 'react-native-calendars';
 import { useSelector } from 'react-redux';
 
 import { getSelectedJournalDates } from '../../state/journal';
 import { showNotice } from '../../state/notice';
-import {
-  COLOR_PRIMARY,
-  COLOR_TEXT_SECONDARY,
-  COLOR_WHITE,
-  FONT_SIZE_MEDIUM,
-  FONT_STYLE_BOLD,
-} from '../../theme';
 import {
   addDays,
   type DayText,
@@ -21,6 +14,7 @@ import {
   stockholmToday,
 } from './periodRules';
 import { BottomSheet } from '../BottomSheet';
+import { SheetButtons } from '../SheetButtons';
 import './swedishCalendarLocale';
 
 export const TOO_LONG_PERIOD_TITLE = 'Du kan max välja 2 månader i taget.';
@@ -111,22 +105,14 @@ export function CalendarPicker({ shown = false, onClose }: Props) {
           />
         ) : null}
       </View>
-      <View style={styles.buttons}>
-        <Pressable
-          style={[styles.button, styles.cancel]}
-          onPress={cancel}
-          testID="calendar-picker-cancel"
-        >
-          <Text style={styles.buttonText}>{CANCEL_LABEL}</Text>
-        </Pressable>
-        <Pressable
-          style={[styles.button, styles.choose]}
-          onPress={choose}
-          testID="calendar-picker-choose"
-        >
-          <Text style={styles.buttonText}>{CHOOSE_LABEL}</Text>
-        </Pressable>
-      </View>
+      <SheetButtons
+        cancelLabel={CANCEL_LABEL}
+        confirmLabel={CHOOSE_LABEL}
+        onCancel={cancel}
+        onConfirm={choose}
+        style={styles.buttons}
+        testID="calendar-picker"
+      />
     </BottomSheet>
   );
 }
@@ -134,15 +120,5 @@ export function CalendarPicker({ shown = false, onClose }: Props) {
 const styles = StyleSheet.create({
   calendar: { minHeight: CALENDAR_HEIGHT },
   calendarList: { height: CALENDAR_HEIGHT },
-  buttons: { flexDirection: 'row', padding: 10 },
-  button: {
-    height: 48,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 20,
-  },
-  cancel: { backgroundColor: COLOR_TEXT_SECONDARY, marginRight: 10 },
-  choose: { minWidth: 180, flex: 1, backgroundColor: COLOR_PRIMARY },
-  buttonText: { color: COLOR_WHITE, fontFamily: FONT_STYLE_BOLD, fontSize: FONT_SIZE_MEDIUM },
+  buttons: { padding: 10 },
 });

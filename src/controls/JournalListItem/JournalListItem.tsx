@@ -347,23 +347,13 @@ function JournalListItemView({
   );
 
   const drawer =
-    readOnly || closed ? null : secret ? (
+    readOnly || closed ? null : (
+      // A secret trip's drawer uncovers nothing.
       <Swipeable
         ref={swipeable}
         useNativeAnimations={false}
-        onSwipeableWillOpen={endDrag}
-        onSwipeableWillClose={endDrag}
-        onSwipeableOpenStartDrag={startDrag}
-        onSwipeableCloseStartDrag={startDrag}
-      >
-        {card}
-      </Swipeable>
-    ) : (
-      <Swipeable
-        ref={swipeable}
-        useNativeAnimations={false}
-        renderLeftActions={renderTypeAction}
-        renderRightActions={renderPurposeAction}
+        renderLeftActions={secret ? undefined : renderTypeAction}
+        renderRightActions={secret ? undefined : renderPurposeAction}
         onSwipeableWillOpen={onWillOpen}
         onSwipeableWillClose={endDrag}
         onSwipeableOpenStartDrag={startDrag}

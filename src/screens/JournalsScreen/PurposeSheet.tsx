@@ -1,21 +1,14 @@
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppDispatch, RootState } from '../../app/store';
 import { BottomSheet } from '../../controls/BottomSheet';
 import { JournalListItem } from '../../controls/JournalListItem';
+import { SheetButtons } from '../../controls/SheetButtons';
 import { type JournalGroupRow, updateJournalDescription } from '../../state/journal';
 import { getUserOrganization } from '../../state/organization';
 import { getUserDataPurposes, getUserId } from '../../state/user';
-import {
-  COLOR_BLACK,
-  COLOR_LIGHTGRAY,
-  COLOR_PRIMARY,
-  COLOR_TEXT_SECONDARY,
-  COLOR_WHITE,
-  FONT_SIZE_MEDIUM,
-  FONT_STYLE_BOLD,
-} from '../../theme';
+import { COLOR_BLACK, COLOR_LIGHTGRAY, COLOR_TEXT_SECONDARY, FONT_STYLE_BOLD } from '../../theme';
 import { getDisplayTimes, timestampToTimeStr } from '../../utils';
 import { UsersPurposesList } from './UsersPurposesList';
 
@@ -101,22 +94,14 @@ export function PurposeSheet({ state, setState, onClose, onManage, keyboardShown
             dispatch={dispatch}
           />
         ) : null}
-        <View style={styles.buttons}>
-          <Pressable
-            style={[styles.button, styles.cancel]}
-            onPress={onClose}
-            testID="purpose-sheet-cancel"
-          >
-            <Text style={styles.buttonText}>AVBRYT</Text>
-          </Pressable>
-          <Pressable
-            style={[styles.button, styles.save]}
-            onPress={save}
-            testID="purpose-sheet-save"
-          >
-            <Text style={styles.buttonText}>SPARA</Text>
-          </Pressable>
-        </View>
+        <SheetButtons
+          cancelLabel="AVBRYT"
+          confirmLabel="SPARA"
+          onCancel={onClose}
+          onConfirm={save}
+          style={styles.buttons}
+          testID="purpose-sheet"
+        />
       </ScrollView>
     </BottomSheet>
   );
@@ -137,15 +122,5 @@ const styles = StyleSheet.create({
     textAlignVertical: 'top',
     color: COLOR_BLACK,
   },
-  buttons: { flexDirection: 'row', marginTop: 16 },
-  button: {
-    height: 48,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 20,
-  },
-  cancel: { backgroundColor: COLOR_TEXT_SECONDARY, marginRight: 10 },
-  save: { minWidth: 180, flex: 1, backgroundColor: COLOR_PRIMARY },
-  buttonText: { color: COLOR_WHITE, fontFamily: FONT_STYLE_BOLD, fontSize: FONT_SIZE_MEDIUM },
+  buttons: { marginTop: 16 },
 });

@@ -1,0 +1,62 @@
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import {
+  COLOR_PRIMARY,
+  COLOR_TEXT_SECONDARY,
+  COLOR_WHITE,
+  FONT_SIZE_MEDIUM,
+  FONT_STYLE_BOLD,
+} from '../../theme';
+
+type Props = {
+  cancelLabel: string;
+  confirmLabel: string;
+  onCancel: () => void;
+  onConfirm: () => void;
+  style?: StyleProp<ViewStyle>;
+  /** Prefix of the two buttons' test ids: "{testID}-cancel" and "{testID}-confirm". */
+  testID?: string;
+};
+
+/** The foot of a sheet: a grey cancel button and a wide confirming one beside it. */
+export function SheetButtons({
+  cancelLabel,
+  confirmLabel,
+  onCancel,
+  onConfirm,
+  style,
+  testID,
+}: Props) {
+  return (
+    <View style={[styles.row, style]}>
+      <Pressable
+        style={[styles.button, styles.cancel]}
+        onPress={onCancel}
+        testID={testID && `${testID}-cancel`}
+      >
+        <Text style={styles.text}>{cancelLabel}</Text>
+      </Pressable>
+      <Pressable
+        style={[styles.button, styles.confirm]}
+        onPress={onConfirm}
+        testID={testID && `${testID}-confirm`}
+      >
+        <Text style={styles.text}>{confirmLabel}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  button: {
+    height: 48,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+  },
+  cancel: { backgroundColor: COLOR_TEXT_SECONDARY, marginRight: 10 },
+  confirm: { minWidth: 180, flex: 1, backgroundColor: COLOR_PRIMARY },
+  text: { color: COLOR_WHITE, fontFamily: FONT_STYLE_BOLD, fontSize: FONT_SIZE_MEDIUM },
+});
