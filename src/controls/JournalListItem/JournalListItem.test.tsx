@@ -21,7 +21,7 @@ import {
   makeJournalRecord,
   stockholmMs,
 } from '../../test/journalFixtures';
-import { type LocalServer, startLocalServer } from '../../test/localServer';
+import { setUpLocalServer } from '../../test/localServer';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { COLOR_DATA_VALUE, COLOR_TEXT_PRIMARY } from '../../theme';
 import * as timeUtils from '../../utils/time';
@@ -98,14 +98,8 @@ function Rows({ on, readOnly }: { on: ReturnType<typeof handlers>; readOnly?: bo
   );
 }
 
-let server: LocalServer;
-beforeAll(async () => {
-  server = await startLocalServer();
-  server.pointConfigHere();
-});
-afterAll(() => server.close());
+const server = setUpLocalServer();
 beforeEach(() => {
-  server.reset();
   jest.mocked(showConfirm).mockClear();
   jest.spyOn(Toast, 'show').mockImplementation(() => {});
 });

@@ -15,18 +15,11 @@ import {
   makeJournalRecord,
   stockholmMs,
 } from '../../test/journalFixtures';
-import { type LocalServer, startLocalServer } from '../../test/localServer';
+import { setUpLocalServer } from '../../test/localServer';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { JournalsScreen } from '.';
 
-jest.mock('../../platform/push', () => ({
-  push: {
-    initialize: jest.fn(),
-    getPermissionState: jest.fn(async () => ({ hasPermission: true })),
-    requestPermission: jest.fn(async () => true),
-    login: jest.fn(),
-  },
-}));
+// The push service is the quiet stand-in of the jest set-up; its calls are checked here.
 
 const VEHICLE: VehicleRecord = { id: 17, registry: 'ABC123', displayName: 'Transportern' };
 const RENTAL: VehicleRecord = { id: 40, registry: 'hyr123', isRental: true };
@@ -107,12 +100,7 @@ function loggedIn(overrides: {
   };
 }
 
-let server: LocalServer;
-beforeAll(async () => {
-  server = await startLocalServer();
-  server.pointConfigHere();
-});
-afterAll(() => server.close());
+const server = setUpLocalServer();
 
 /** The backend of the tests: every opening fetch answers, the journal list with GROUPS. */
 function answerOpeningFetches(journals: JournalGroup[] = GROUPS, journalDelayMs = 0) {
@@ -132,7 +120,6 @@ function answerOpeningFetches(journals: JournalGroup[] = GROUPS, journalDelayMs 
 const journalRequests = () => server.requests.filter((r) => r.pathname === '/api2/journal');
 
 beforeEach(() => {
-  server.reset();
   answerOpeningFetches();
   jest.mocked(push.login).mockClear();
   jest.mocked(push.requestPermission).mockClear();
