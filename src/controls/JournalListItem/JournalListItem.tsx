@@ -503,7 +503,7 @@ export const JournalListItem = memo(JournalListItemView, areRowPropsEqual);
 
 const styles = StyleSheet.create({
   row: { marginVertical: 6, marginHorizontal: 4 },
-  card: { minHeight: ROW_HEIGHT - 12, backgroundColor: COLOR_WHITE, flexDirection: 'row' },
+  card: { minHeight: ROW_HEIGHT, backgroundColor: COLOR_WHITE, flexDirection: 'row' },
   readOnlyCard: { minHeight: READ_ONLY_ROW_HEIGHT },
   content: { flex: 1, paddingVertical: 10 },
   columns: { flex: 1, flexDirection: 'row' },
