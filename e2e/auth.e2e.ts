@@ -17,6 +17,22 @@ test('a driver logs in and sees the three tabs', async ({ page, consoleErrors })
   expect(consoleErrors).toEqual([]);
 });
 
+test('the header opens the "Bil" tab from its vehicle text and the account pages from the cog', async ({
+  page,
+}) => {
+  await logIn(page, 'anna');
+  await expect(page.getByTestId('tab-resor')).toHaveAttribute('aria-selected', 'true');
+  // Each tab's first screen has the button; the "Resor" header comes first, the "Bil" one last.
+  const journalsHeader = page.getByTestId('settings-vehicle').first();
+  await expect(journalsHeader).toHaveText(/^ABC123/);
+
+  await journalsHeader.click();
+  await expect(page.getByTestId('tab-bil')).toHaveAttribute('aria-selected', 'true');
+
+  await page.getByTestId('settings-cog').last().click();
+  await expect(page.getByText('Konto', { exact: true })).toBeVisible();
+});
+
 test('a wrong password is refused with a notice', async ({ page }) => {
   await logIn(page, 'anna', 'fel-lösenord');
   await expect(page.getByText('Inloggningen misslyckades.')).toBeVisible();

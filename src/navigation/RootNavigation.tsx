@@ -5,22 +5,24 @@ import NetInfo from '@react-native-community/netinfo';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppDispatch } from '../app/store';
+import { log } from '../platform/log';
 import { askForPushPermission, getLoggedIn, isAwaitingGDPRFeedback } from '../state/user';
-import { COLOR_BACKGROUND_DARK, COLOR_SECONDARY, COLOR_WHITE } from '../theme';
+import { COLOR_SECONDARY, COLOR_WHITE, toolkitSettings } from '../theme';
 import { AuthStack } from './AuthStack';
 import { MainStack } from './MainStack';
 import { navigationRef } from './navigationRef';
 import { NoInternetScreen } from './NoInternetScreen';
 import { decideRootView } from './rootView';
 
+// The app always draws its dark appearance (app.json), so the navigators get the dark scheme.
 const theme = {
   ...DefaultTheme,
   dark: true,
   colors: {
     ...DefaultTheme.colors,
-    background: COLOR_BACKGROUND_DARK,
+    background: toolkitSettings.darkColors.background,
+    text: toolkitSettings.darkColors.primaryText,
     card: COLOR_SECONDARY,
-    text: COLOR_WHITE,
     primary: COLOR_WHITE,
   },
 };
@@ -28,7 +30,8 @@ const theme = {
 export function RootNavigation() {
   const dispatch = useDispatch<AppDispatch>();
   const loggedIn = useSelector(getLoggedIn);
-  const awaitingConsent = useSelector(isAwaitingGDPRFeedback);
+  // A snapshot from before the flag existed has no value: that is no consent pending.
+  const awaitingConsent = useSelector(isAwaitingGDPRFeedback) === true;
   const [connected, setConnected] = useState(true);
   const [checkingConnection, setCheckingConnection] = useState(false);
 
@@ -52,9 +55,15 @@ export function RootNavigation() {
 
   const reload = useCallback(async () => {
     setCheckingConnection(true);
-    const state = await NetInfo.fetch();
+    let isConnected = false;
+    try {
+      isConnected = (await NetInfo.fetch()).isConnected === true;
+    } catch (error) {
+      // A check that fails proves no network; the button comes back for another try.
+      log.warn('Reachability check failed', error instanceof Error ? error.message : String(error));
+    }
     setCheckingConnection(false);
-    setConnected(state.isConnected === true);
+    setConnected(isConnected);
   }, []);
 
   const view = decideRootView(loggedIn, awaitingConsent, connected);
