@@ -1,6 +1,6 @@
 import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
-import { COLOR_BUTTON, COLOR_WHITE, FONT_SIZE_MEDIUM, FONT_STYLE_BOLD } from '../../theme';
+import { COLOR_WHITE, FONT_SIZE_MEDIUM, FONT_STYLE_BOLD, toolkitSettings } from '../../theme';
 
 type Props = {
   label: string;
@@ -9,7 +9,7 @@ type Props = {
   style?: StyleProp<ViewStyle>;
 };
 
-/** The filled button of the full-screen pages: login, password reset, retry. */
+/** The filled button of the full-screen pages and sheets: login, password reset, retry, consent. */
 export function PrimaryButton({ label, onPress, testID, style }: Props) {
   return (
     <Pressable
@@ -25,7 +25,7 @@ export function PrimaryButton({ label, onPress, testID, style }: Props) {
 
 const styles = StyleSheet.create({
   button: {
-    backgroundColor: COLOR_BUTTON,
+    backgroundColor: toolkitSettings.buttonBackground,
     borderRadius: 6,
     paddingVertical: 14,
     alignItems: 'center',

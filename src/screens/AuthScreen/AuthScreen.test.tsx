@@ -1,7 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { makeStore, type RootState } from '../../app/store';
+import { config } from '../../config';
+import { openUrl } from '../../platform/linking';
+import { log } from '../../platform/log';
 import { setUpLocalServer } from '../../test/localServer';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { AuthScreen } from './AuthScreen';
@@ -11,7 +15,14 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: jest.fn() }),
 }));
 
+jest.mock('../../platform/linking', () => ({ openUrl: jest.fn(async () => true) }));
+
 const server = setUpLocalServer();
+
+const keyboard = (event: 'keyboardDidShow' | 'keyboardDidHide') =>
+  act(async () => {
+    DeviceEventEmitter.emit(event, {});
+  });
 
 function storeWith(user: Partial<RootState['user']> & Record<string, unknown>) {
   const base = makeStore().getState();
@@ -43,7 +54,12 @@ describe('AuthScreen', () => {
 
   it('sends "LOGGA IN" with empty fields too, and a refusal shows the notice', async () => {
     const show = jest.spyOn(Toast, 'show');
-    server.route('POST', '/api2/auth', { status: 401, body: { error: 'Bad credentials' } });
+    let answer: () => void = () => {};
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    server.route('POST', '/api2/auth', async () => {
+      await answered;
+      return { status: 401, body: { error: 'Bad credentials' } };
+    });
     const { store } = await renderWithProviders(<AuthScreen />, { store: storeWith({}) });
     // A spinner left from an interrupted start is cleared on opening.
     expect(store.getState().user.loadingLogin).toBe(false);
@@ -51,6 +67,11 @@ describe('AuthScreen', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('login-submit'));
     });
+    // While the login is under way a spinner takes the button's place.
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    expect(screen.getByTestId('spinner')).toBeTruthy();
+    expect(screen.queryByTestId('login-submit')).toBeNull();
+    await act(async () => answer());
     await waitFor(() =>
       expect(show).toHaveBeenCalledWith(
         expect.objectContaining({ type: 'error', text1: 'Inloggningen misslyckades.' }),
@@ -86,5 +107,40 @@ describe('AuthScreen', () => {
     screen.unmount();
     await renderWithProviders(<AuthScreen />, { store: storeWith({}) });
     expect(screen.queryByTestId('privacy-sheet')).toBeNull();
+  });
+
+  it('while the keyboard is shown: the second picture and no web address', async () => {
+    await renderWithProviders(<AuthScreen />, { store: storeWith({}) });
+    expect(screen.getByTestId('auth-background')).toBeTruthy();
+    expect(screen.getByText(config.webAddressLabel)).toBeTruthy();
+
+    await keyboard('keyboardDidShow');
+    expect(screen.getByTestId('auth-background-2')).toBeTruthy();
+    expect(screen.queryByTestId('auth-background')).toBeNull();
+    expect(screen.queryByText(config.webAddressLabel)).toBeNull();
+
+    await keyboard('keyboardDidHide');
+    expect(screen.getByTestId('auth-background')).toBeTruthy();
+    expect(screen.getByText(config.webAddressLabel)).toBeTruthy();
+  });
+
+  it('opens the policy page, and only logs a page that cannot be opened', async () => {
+    const warn = jest.spyOn(log, 'warn');
+    const show = jest.spyOn(Toast, 'show');
+    show.mockClear();
+    await renderWithProviders(<AuthScreen />, { store: storeWith({ awaitGDPRFeedback: true }) });
+    await act(async () => {
+      fireEvent.press(screen.getByText('Läs hela vår policy'));
+    });
+    expect(openUrl).toHaveBeenLastCalledWith(config.privacyPolicyUrl);
+    expect(warn).not.toHaveBeenCalledWith("Couldn't load page");
+
+    (openUrl as jest.Mock).mockResolvedValueOnce(false);
+    await act(async () => {
+      fireEvent.press(screen.getByText('Läs hela vår policy'));
+    });
+    expect(warn).toHaveBeenCalledWith("Couldn't load page");
+    expect(show).not.toHaveBeenCalled();
+    expect(screen.getByTestId('privacy-sheet')).toBeTruthy();
   });
 });

@@ -74,6 +74,8 @@ export function AuthScreen() {
           keyboardShown ? { paddingTop: 80 } : { paddingBottom: 80, flexGrow: 1 },
         ]}
         keyboardShouldPersistTaps="handled"
+        // iOS lays the keyboard over the page; this scrolls the focused field clear of it.
+        automaticallyAdjustKeyboardInsets
       >
         <Text style={styles.title}>{TITLE}</Text>
         <FloatingLabelInput

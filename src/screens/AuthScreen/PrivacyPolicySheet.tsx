@@ -11,15 +11,14 @@ import {
 import { FontAwesome } from '@expo/vector-icons';
 
 import { config } from '../../config';
+import { PrimaryButton } from '../../controls/PrimaryButton';
 import { log } from '../../platform/log';
 import { openUrl } from '../../platform/linking';
 import {
   COLOR_ACCENT2,
   COLOR_BACKGROUND_ELEMENT,
-  COLOR_BUTTON,
   COLOR_TEXT_PRIMARY,
   COLOR_TEXT_SELECTED,
-  COLOR_WHITE,
   FONT_SIZE_LARGE,
   FONT_SIZE_MEDIUM,
   FONT_STYLE_BOLD,
@@ -56,22 +55,18 @@ export function PrivacyPolicySheet({ visible, onAccept, onReject }: Props) {
             <Text style={styles.text}>{POLICY_TEXT}</Text>
           </ScrollView>
           <View style={styles.buttons}>
-            <Pressable
+            <PrimaryButton
               testID="privacy-reject"
-              accessibilityRole="button"
+              label={REJECT}
               style={[styles.button, styles.reject]}
               onPress={onReject}
-            >
-              <Text style={styles.buttonText}>{REJECT}</Text>
-            </Pressable>
-            <Pressable
+            />
+            <PrimaryButton
               testID="privacy-accept"
-              accessibilityRole="button"
-              style={[styles.button, styles.accept]}
+              label={ACCEPT}
+              style={styles.button}
               onPress={onAccept}
-            >
-              <Text style={styles.buttonText}>{ACCEPT}</Text>
-            </Pressable>
+            />
           </View>
         </View>
       </KeyboardAvoidingView>
@@ -99,14 +94,6 @@ const styles = StyleSheet.create({
   link: { color: COLOR_TEXT_SELECTED, fontSize: FONT_SIZE_MEDIUM, marginBottom: 12 },
   text: { color: COLOR_TEXT_PRIMARY, fontSize: FONT_SIZE_MEDIUM, lineHeight: 22 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
-  button: {
-    flex: 1,
-    paddingVertical: 14,
-    borderRadius: 6,
-    alignItems: 'center',
-    marginHorizontal: 6,
-  },
-  accept: { backgroundColor: COLOR_BUTTON },
+  button: { flex: 1, marginHorizontal: 6 },
   reject: { backgroundColor: COLOR_ACCENT2 },
-  buttonText: { color: COLOR_WHITE, fontFamily: FONT_STYLE_BOLD, fontSize: FONT_SIZE_MEDIUM },
 });

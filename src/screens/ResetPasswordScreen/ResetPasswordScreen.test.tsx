@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { DeviceEventEmitter, Platform } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { config } from '../../config';
 import { setUpLocalServer } from '../../test/localServer';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
@@ -28,4 +30,35 @@ it('"SKICKA" sends the address and empties the field at once; an empty field sen
     ),
   );
   expect(server.requests.map((r) => r.body)).toEqual([{ displayEmail: 'anna@firma.se' }]);
+});
+
+describe('with the keyboard shown', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['ios', true],
+    ['android', false],
+  ] as const)('on %s the heading and web address go; the logo stays: %p', async (os, logo) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    await renderWithProviders(<ResetPasswordScreen />);
+    expect(screen.getByText('Glömt ditt lösenord?')).toBeTruthy();
+    expect(screen.getByText('Ange din e-postadress för att återställa lösenordet')).toBeTruthy();
+    expect(screen.getByText(config.webAddressLabel)).toBeTruthy();
+    expect(screen.getByTestId('app-logo')).toBeTruthy();
+
+    await act(async () => {
+      DeviceEventEmitter.emit('keyboardDidShow', {});
+    });
+    expect(screen.queryByText('Glömt ditt lösenord?')).toBeNull();
+    expect(screen.queryByText('Ange din e-postadress för att återställa lösenordet')).toBeNull();
+    expect(screen.queryByText(config.webAddressLabel)).toBeNull();
+    expect(screen.queryByTestId('app-logo') !== null).toBe(logo);
+    expect(screen.getByTestId('reset-email')).toBeTruthy();
+
+    await act(async () => {
+      DeviceEventEmitter.emit('keyboardDidHide', {});
+    });
+    expect(screen.getByText('Glömt ditt lösenord?')).toBeTruthy();
+    expect(screen.getByTestId('app-logo')).toBeTruthy();
+  });
 });

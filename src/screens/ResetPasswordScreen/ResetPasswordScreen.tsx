@@ -25,6 +25,9 @@ export const RESET_TEXT = 'Ange din e-postadress för att återställa lösenord
 export const EMAIL = 'Epost';
 export const SEND = 'SKICKA';
 
+// Room for the logo control: 20 points down, 96 high, and a gap before the form.
+const LOGO_BOX_HEIGHT = 140;
+
 const isResetting = (state: RootState) => state.user.loadingResetPassword === true;
 
 export function ResetPasswordScreen() {
@@ -47,7 +50,7 @@ export function ResetPasswordScreen() {
       testID="reset-password-screen"
     >
       {showHeading || Platform.OS === 'ios' ? (
-        <View style={styles.logoBox}>
+        <View style={{ height: LOGO_BOX_HEIGHT + insets.top }}>
           <AppLogo centered style={{ marginTop: insets.top }} />
         </View>
       ) : null}
@@ -82,7 +85,6 @@ export function ResetPasswordScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLOR_BACKGROUND_DARK },
-  logoBox: { height: 140 },
   form: { flex: 1, paddingHorizontal: 32, justifyContent: 'center' },
   title: {
     color: COLOR_WHITE,
