@@ -37,6 +37,17 @@ function mapAfter(actions: UnknownAction[], map: Partial<MapState> = {}) {
 }
 
 describe('map reducer', () => {
+  it('starts with the standard map and no overview', () => {
+    expect(makeStore().getState().map).toEqual({
+      mapType: 'standard',
+      overviewData: [],
+      fetchingOverview: false,
+      showLoader: false,
+      currentOverview: null,
+      fetchingVehicleOverview: false,
+    });
+  });
+
   it.each<[string, UnknownAction[], Partial<MapState>, Partial<MapState>]>([
     [
       'fleet overview arrives',
@@ -55,6 +66,12 @@ describe('map reducer', () => {
       ],
       { overviewData: [overview] },
       {},
+    ],
+    [
+      'vehicle overview under way keeps the last one',
+      [{ type: FETCH_VEHICLE_OVERVIEW_AWAIT, payload: { vehicleId: 17 } }],
+      { currentOverview: overview },
+      { fetchingVehicleOverview: true },
     ],
     [
       'vehicle overview arrives',

@@ -48,8 +48,12 @@ describe('organizations', () => {
     server.route('GET', '/api2/organization-simple', reply);
     const { dispatch, getState, actions } = storeWith({ organizations: [{ organizationId: 5 }] });
     await dispatch(fetchOrganizations(true));
-    expect(actions.map((a) => a.type)).toEqual(['ORGANIZATIONS/FETCH_AWAIT', last]);
-    expect(actions[0].payload).toEqual({ showLoader: true });
+    expect(actions).toEqual([
+      { type: 'ORGANIZATIONS/FETCH_AWAIT', payload: { showLoader: true } },
+      last === 'ORGANIZATIONS/FETCH_OK'
+        ? { type: last, payload: { data: organizations } }
+        : { type: last },
+    ]);
     expect(getState().organization.organizations).toEqual(stored);
   });
 
@@ -150,9 +154,18 @@ describe('map overview', () => {
     ],
   ])('vehicle overview %s', async (_name, reply, last, currentOverview) => {
     server.route('GET', '/api2/overview/vehicle/17', reply);
-    const { dispatch, getState, types } = withMap({ currentOverview: { id: 1 } });
+    const { dispatch, getState, actions } = withMap({ currentOverview: { id: 1 } });
     await dispatch(fetchVehicleOverview(17));
-    expect(types()).toEqual(['MAP/FETCH_VEHICLE_OVERVIEW_AWAIT', last]);
+    expect(server.requests.map((r) => [r.method, r.path])).toEqual([
+      ['GET', '/api2/overview/vehicle/17'],
+    ]);
+    expect(actions).toEqual([
+      { type: 'MAP/FETCH_VEHICLE_OVERVIEW_AWAIT', payload: { vehicleId: 17 } },
+      {
+        type: last,
+        payload: currentOverview ? { vehicleId: 17, data: record } : { vehicleId: 17 },
+      },
+    ]);
     expect(getState().map).toMatchObject({ currentOverview, fetchingVehicleOverview: false });
   });
 

@@ -60,15 +60,15 @@ function storeWith(user: Partial<UserState> = {}, more: Partial<RootState> = {})
   return recordingStore({ user: { ...initialState, ...user }, ...more });
 }
 const logged = () => JSON.stringify(logLines.flatMap((spy) => spy.mock.calls));
-const notice = (type: string, text1: string, text2?: string) =>
-  expect.objectContaining({
-    type,
-    text1,
-    ...(text2 !== undefined && { text2 }),
-    position: 'top',
-    autoHide: true,
-    onPress: expect.any(Function),
-  });
+// The whole notice: no visibility time or other field beyond these.
+const notice = (type: string, text1: string, text2?: string) => ({
+  type,
+  text1,
+  ...(text2 !== undefined && { text2 }),
+  position: 'top',
+  autoHide: true,
+  onPress: expect.any(Function),
+});
 
 describe('login', () => {
   const authRecord = { userId: 7, organizationId: 123, gdprApproved: true, roles: ['USER'] };
@@ -273,11 +273,10 @@ describe('passwords', () => {
     ],
   ])('password reset %s', async (_name, email, status, expectedTypes, expectedNotice) => {
     server.route('POST', '/api2/reset-password', { status, body: {} });
-    const { dispatch, actions, types, getState } = storeWith();
+    const { dispatch, actions, getState } = storeWith();
     await dispatch(resetPassword(email));
     expect(server.requests[0].body).toEqual({ displayEmail: email });
-    expect(types()).toEqual(expectedTypes);
-    expect(actions[0].payload).toEqual({ email });
+    expect(actions).toEqual(expectedTypes.map((type) => ({ type, payload: { email } })));
     expect(getState().user.loadingResetPassword).toBe(false);
     expect(toast).toHaveBeenCalledWith(expectedNotice);
   });
@@ -377,6 +376,11 @@ describe('trip purposes', () => {
     await dispatch(fetchPurposes());
     expect(actions.map((a) => a.type)).toEqual(['USER/UPDATE_PURPOSES_AWAIT', last]);
     expect(actions[0].payload).toEqual({ userId: 7 });
+    expect(actions[1].payload).toEqual(
+      last === 'USER/UPDATE_PURPOSES_OK'
+        ? { userId: 7, userData: { id: 7, purposes: ['Kund', 'Lager'] } }
+        : { userId: 7 },
+    );
     expect(getState().user.purposes).toEqual(purposes);
   });
 
@@ -396,9 +400,19 @@ describe('trip purposes', () => {
     }));
     const navigation = { goBack: jest.fn() };
     const setBusy = jest.fn();
-    const { dispatch, getState } = storeWith({ ...loggedInUser, purposes: ['Gammalt'] });
+    const { dispatch, getState, actions } = storeWith({ ...loggedInUser, purposes: ['Gammalt'] });
     await dispatch(changeUserPurposes({ purposes: ['Kund'] }, navigation, setBusy));
     expect(server.requests[0].body).toEqual({ purposes: ['Kund'] });
+    // A change, unlike a fetch, sends its AWAIT and FAIL without a user id.
+    expect(actions).toEqual([
+      { type: 'USER/UPDATE_PURPOSES_AWAIT' },
+      status === 200
+        ? {
+            type: 'USER/UPDATE_PURPOSES_OK',
+            payload: { userId: 7, userData: { id: 7, purposes: ['Kund'] } },
+          }
+        : { type: 'USER/UPDATE_PURPOSES_FAIL' },
+    ]);
     expect(setBusy.mock.calls).toEqual([[true], [false]]);
     expect(navigation.goBack).toHaveBeenCalledTimes(wentBack);
     expect(getState().user.purposes).toEqual(purposes);
@@ -417,11 +431,17 @@ describe('working-hours schedule', () => {
     ['failed', { status: 404, body: {} }, 'USER/FETCH_USER_WEEKDAY_SELECTION_FAIL', null],
   ])('%s', async (_name, reply, last, stored) => {
     server.route('GET', '/api2/user/7/weekday', { ...reply, delayMs: 20 });
-    const { dispatch, getState, types } = storeWith({ ...loggedInUser, schedule });
+    const { dispatch, getState, actions } = storeWith({ ...loggedInUser, schedule });
     const done = dispatch(fetchUserWeekdaySelection());
     expect(getState().user).toMatchObject({ schedule: null, loadingSchedule: true });
     await done;
-    expect(types()).toEqual(['USER/FETCH_USER_WEEKDAY_SELECTION_AWAIT', last]);
+    expect(actions).toEqual([
+      { type: 'USER/FETCH_USER_WEEKDAY_SELECTION_AWAIT', payload: { userId: 7 } },
+      {
+        type: last,
+        payload: last.endsWith('_OK') ? { userId: 7, schedule } : { userId: 7 },
+      },
+    ]);
     expect(getState().user).toMatchObject({ schedule: stored, loadingSchedule: false });
   });
 
@@ -479,7 +499,7 @@ describe('attestation', () => {
     server.route('PATCH', '/api2/attest/user', { body: {} });
     server.route('GET', '/api2/attest/check-lite', { body: { '2024-3': true, '2024-2': false } });
     server.route('GET', '/api2/journal', { body: { journals: [] } });
-    const { dispatch, getState, types } = withVehicle();
+    const { dispatch, getState, types, actions } = withVehicle();
     await dispatch(attestUser(3, 2024, 17, 'Mars', 'Europe/Stockholm'));
     expect(server.requests.map((r) => [r.method, r.pathname])).toEqual([
       ['PATCH', '/api2/attest/user'],
@@ -490,7 +510,10 @@ describe('attestation', () => {
     expect(server.requests[1].query).toBe('zoneId=Europe%2FStockholm&vehicleId=17');
     expect(toast).toHaveBeenCalledWith(notice('success', 'Du har attesterat Mars månad.'));
     expect(types()[0]).toBe('JOURNALS/FETCH_AWAIT');
-    expect(types()).toContain('USER/FETCH_ATTESTED_MONTHS');
+    expect(actions).toContainEqual({
+      type: 'USER/FETCH_ATTESTED_MONTHS',
+      payload: { data: { '2024-3': true, '2024-2': false }, vehicleId: 17 },
+    });
     expect(types()).toContain('JOURNALS/FETCH_OK');
     expect(getState().user.attestedMonths).toEqual({ '2024-3': true, '2024-2': false });
   });

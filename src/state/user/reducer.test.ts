@@ -20,10 +20,16 @@ import {
   LOGIN_FAIL,
   LOGIN_OK,
   RESET_LOGIN,
+  RESET_PASSWORD_AWAIT,
+  RESET_PASSWORD_FAIL,
+  RESET_PASSWORD_OK,
   SET_AWAIT_GDPR_FEEDBACK,
   SET_REMEMBER_LOGIN,
   SET_SAVED_LOGIN,
   SET_SAVED_SELECTED_VEHICLE,
+  UPDATE_PASSWORD_AWAIT,
+  UPDATE_PASSWORD_FAIL,
+  UPDATE_PASSWORD_OK,
   UPDATE_PURPOSES_OK,
   UPDATE_USER_CHECKIN_STATUS,
   userReducer,
@@ -43,6 +49,27 @@ const schedule = {
 const authRecord = { userId: 7, organizationId: 123, gdprApproved: true, extra: { kept: 1 } };
 
 describe('user reducer', () => {
+  it('starts logged out, with remember-login on and nothing saved', () => {
+    expect(makeStore().getState().user).toEqual({
+      token: null,
+      userId: null,
+      userData: {},
+      loadingLogin: false,
+      loadingUpdatePassword: false,
+      loadingSchedule: false,
+      awaitGDPRFeedback: false,
+      loadingResetPassword: false,
+      rememberLogin: true,
+      savedLogin: null,
+      savedSelectedVehicle: null,
+      availableUsers: [],
+      attestedMonths: {},
+      schedule: null,
+      purposes: [],
+      isCheckedInVehicle: false,
+    });
+  });
+
   it.each<[string, UnknownAction[], Partial<UserState>, Partial<UserState>]>([
     ['login under way', [{ type: LOGIN_AWAIT }], {}, { loadingLogin: true }],
     [
@@ -56,6 +83,34 @@ describe('user reducer', () => {
     ],
     ['login refused', [{ type: LOGIN_FAIL }], { loadingLogin: true }, { loadingLogin: false }],
     ['stuck login reset', [{ type: RESET_LOGIN }], { loadingLogin: true }, { loadingLogin: false }],
+    [
+      'password change under way',
+      [{ type: UPDATE_PASSWORD_AWAIT }],
+      {},
+      { loadingUpdatePassword: true },
+    ],
+    ...[UPDATE_PASSWORD_OK, UPDATE_PASSWORD_FAIL].map(
+      (type): [string, UnknownAction[], Partial<UserState>, Partial<UserState>] => [
+        `password change ended by ${type}`,
+        [{ type }],
+        { loadingUpdatePassword: true },
+        { loadingUpdatePassword: false },
+      ],
+    ),
+    [
+      'password reset under way',
+      [{ type: RESET_PASSWORD_AWAIT, payload: { email: 'a@b.se' } }],
+      {},
+      { loadingResetPassword: true },
+    ],
+    ...[RESET_PASSWORD_OK, RESET_PASSWORD_FAIL].map(
+      (type): [string, UnknownAction[], Partial<UserState>, Partial<UserState>] => [
+        `password reset ended by ${type}`,
+        [{ type, payload: { email: 'a@b.se' } }],
+        { loadingResetPassword: true },
+        { loadingResetPassword: false },
+      ],
+    ),
     [
       'user record with a current vehicle',
       [{ type: FETCH_USER_OK, payload: { userId: 7, userData: { id: 7, currentVehicle: [12] } } }],
@@ -193,6 +248,12 @@ describe('user selectors', () => {
       attestedMonths: { '2024-1': true, '2024-2': false, '2024-3': true },
     });
     expect(getAttestedMonths(state)).toEqual(['2024-1', '2024-3']);
+    // Only true counts, not a backend's truthy stand-in.
+    const loose = { '2024-4': 1, '2024-5': 'true', '2024-6': true } as unknown as Record<
+      string,
+      boolean
+    >;
+    expect(getAttestedMonths(withUser({ attestedMonths: loose }))).toEqual(['2024-6']);
   });
 
   it('keeps the attested months list while the record is unchanged', () => {

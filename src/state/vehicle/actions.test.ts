@@ -269,8 +269,7 @@ describe('check-in and check-out', () => {
         path: '/api2/vehicles/5/current-driver',
         body,
       });
-      expect(recorder.types().slice(0, 2)).toEqual(types);
-      expect(recorder.actions[0].payload).toEqual(payload);
+      expect(recorder.actions.slice(0, 2)).toEqual(types.map((type) => ({ type, payload })));
       expect(recorder.types()).toEqual(
         expect.arrayContaining([
           'VEHICLES/FETCH_OK',
@@ -287,9 +286,10 @@ describe('check-in and check-out', () => {
     ['check-out', () => checkOutCurrentDriver(5), 'VEHICLE_CHECKOUT_DRIVER_FAIL'],
   ])('a failed %s fetches nothing and shows nothing of its own', async (_name, creator, last) => {
     server.route('PUT', '/api2/vehicles/5/current-driver', { status: 400, body: {} });
-    const { dispatch, types } = storeWith();
+    const { dispatch, types, actions } = storeWith();
     await dispatch(creator());
     expect(types()).toEqual([expect.stringContaining('_AWAIT'), last]);
+    expect(actions[1].payload).toEqual(actions[0].payload);
     expect(server.requests).toHaveLength(1);
     expect(toast).not.toHaveBeenCalled();
   });

@@ -50,6 +50,12 @@ function vehicleAfter(actions: UnknownAction[], vehicle: Partial<VehicleState> =
 describe('vehicle reducer', () => {
   const list = [car(1), car(2), car(3, { odometer: undefined })];
 
+  it('starts with no vehicles, no devices and nothing selected', () => {
+    const { vehicle, device } = makeStore().getState();
+    expect(vehicle).toEqual({ vehicles: [], selectedVehicle: null, previousSelectedVehicle: null });
+    expect(device).toEqual({ devices: [] });
+  });
+
   it.each<[string, UnknownAction[], Partial<VehicleState>, Partial<VehicleState>]>([
     [
       'list stored as received',
@@ -175,6 +181,17 @@ describe('vehicle selectors', () => {
     ];
     const rows = getAllVehiclesPickerData(stateWith({ vehicles }));
     expect(rows.map((row) => row.id)).toEqual([6, 3, 4, 2, 1]);
+  });
+
+  it('sorts titles that differ only in case as equal, in the order received', () => {
+    const vehicles = [
+      car(1, { registry: 'ABC123' }),
+      car(2, { registry: 'abc123' }),
+      car(3, { registry: '', displayName: 'ABC123' }),
+    ];
+    expect(getAllVehiclesPickerData(stateWith({ vehicles })).map((row) => row.id)).toEqual([
+      1, 2, 3,
+    ]);
   });
 
   it('yields 25 rows from 30 records with 2 trackers and 3 rental cars', () => {
