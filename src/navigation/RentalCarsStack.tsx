@@ -10,6 +10,10 @@ import { headerStack } from './stackOptions';
 
 const Stack = createNativeStackNavigator<RentalCarsStackParams>();
 
+/** The rental car's registration in capitals; a missing or malformed one gives no title. */
+const rentalJourneysTitle = (registry: unknown): string =>
+  typeof registry === 'string' ? registry.toUpperCase() : '';
+
 export function RentalCarsStack() {
   return (
     <Stack.Navigator screenOptions={headerStack}>
@@ -26,7 +30,7 @@ export function RentalCarsStack() {
       <Stack.Screen
         name="RentalCarJourneys"
         component={JournalsScreen}
-        options={({ route }) => ({ title: (route.params?.registry ?? '').toUpperCase() })}
+        options={({ route }) => ({ title: rentalJourneysTitle(route.params?.registry) })}
       />
       <Stack.Screen
         name="JournalDetails"

@@ -129,6 +129,19 @@ describe('RootNavigation', () => {
     expect(tabs?.routes?.[tabs.index ?? 0]?.name).toBe('JournalStack');
   });
 
+  it.each([
+    [{ registry: 'abc123' }, 'ABC123'],
+    [{ registry: 42 }, ''],
+    [undefined, ''],
+  ])("titles a rental car's trips with its registration in capitals: %p", async (params, title) => {
+    await renderWithProviders(<RootNavigation />, { store: storeWith(loggedIn) });
+    await screen.findByTestId('tab-resor');
+    await openRoute('RentalCarsStack', { screen: 'RentalCarJourneys', params });
+    await waitFor(() => expect(currentRoute()).toBe('RentalCarJourneys'));
+    const options = navigationRef.getCurrentOptions() as { title?: string };
+    expect(options.title).toBe(title);
+  });
+
   it('asks for push permission each time the session turns (logged in, no consent pending)', async () => {
     const asked = push.getPermissionState as jest.Mock;
     asked.mockClear();
