@@ -24,6 +24,13 @@ export function formatDistanceKm(km: unknown): string {
   const number = finite(km) + 0;
   const text = String(number);
   if (!text.includes('e')) return text;
-  // Exponent form only for very large or tiny values; write those out in plain digits.
-  return Math.abs(number) >= 1 ? BigInt(number).toString() : number.toFixed(20).replace(/0+$/, '');
+  // Exponent form only for very large or tiny values: move the point of the shortest digits.
+  const [mantissa, exponent] = String(Math.abs(number)).split('e');
+  const [whole, fraction = ''] = mantissa.split('.');
+  const digits = whole + fraction;
+  const point = whole.length + Number(exponent);
+  // Below 1e-6 the point goes before the digits; from 1e21 up, zeros go after them.
+  const plain =
+    point <= 0 ? `0.${'0'.repeat(-point)}${digits}` : digits + '0'.repeat(point - digits.length);
+  return number < 0 ? `-${plain}` : plain;
 }

@@ -40,6 +40,15 @@ function lookUpOffset(instantMs: number): number {
   return Math.round((wall - instantMs) / MINUTE_MS) * MINUTE_MS;
 }
 
+// Date holds ±8.64e15 ms; two days' margin keeps wall times and next-day starts inside it.
+const LAST_INSTANT_MS = 8.64e15 - 2 * DAY_MS;
+
+/** Whether an instant can be placed in Stockholm time: finite and well inside Date's range. */
+export const isStockholmInstant = (instantMs: unknown): instantMs is number =>
+  typeof instantMs === 'number' &&
+  Number.isFinite(instantMs) &&
+  Math.abs(instantMs) <= LAST_INSTANT_MS;
+
 /** Stockholm's offset from UTC, in milliseconds, at the given instant. */
 export function stockholmOffsetMs(instantMs: number): number {
   const hour = Math.floor(instantMs / HOUR_MS);

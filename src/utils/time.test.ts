@@ -29,6 +29,11 @@ describe('timestampToTimeStr', () => {
     [Date.UTC(2024, 5, 1, 22, 30), 'dddd ll', true, 'söndag 2 jun 2024'],
     ['2024-06-01T08:10:00Z', 'HH:mm', true, '10:10'],
     [new Date(Date.UTC(2024, 0, 1, 7, 5)), 'HH:mm', true, '08:05'],
+    // Beyond the range of dates, as a time in nanoseconds or a seconds value read as such.
+    [1.7e18, 'HH:mm', true, ''],
+    [1.7e15, 'HH:mm', false, ''],
+    ['+275760-09-13T00:00:00Z', 'YYYY-MM-DD HH:mm', true, ''],
+    [new Date(Number.NaN), 'HH:mm', true, ''],
   ])('of %p as %p (ms %p) gives %p', (value, format, isMs, expected) => {
     expect(timestampToTimeStr(value, format, isMs)).toBe(expected);
   });
@@ -51,6 +56,7 @@ describe('fixed formats', () => {
     [0, false, '1970-01-01 01:00:00'],
     [undefined, false, ''],
     ['okänd', true, ''],
+    [1.7e18, true, ''],
   ])('convertTimestampToFulldateString of %p (ms %p) gives %p', (value, isMs, expected) => {
     expect(convertTimestampToFulldateString(value, isMs)).toBe(expected);
   });
@@ -78,6 +84,7 @@ describe('getDaysInBetween', () => {
     ['2024-05-05', '2024-05-03', []],
     ['', '2024-05-03', []],
     ['2024-05-03', undefined, []],
+    [1.7e18, 1.8e18, []],
   ])('between %p and %p gives %p', (start, end, expected) => {
     expect(getDaysInBetween(start, end)).toEqual(expected);
   });

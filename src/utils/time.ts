@@ -2,6 +2,7 @@ import {
   dateTextDayNumber,
   dayNumberToDateText,
   formatStockholm,
+  isStockholmInstant,
   parseDateText,
   stockholmDayNumber,
 } from './stockholmTime';
@@ -21,7 +22,8 @@ function toInstantMs(value: TimeValue, isMs: boolean): number | null {
     // Without the flag a text is a count of seconds; with it, a date text.
     instant = isMs ? parseDateText(value) : Number(value) * 1000;
   } else instant = null;
-  return instant !== null && Number.isFinite(instant) ? instant : null;
+  // Beyond Date's range (a garbled time, say in nanoseconds) there is no date to show.
+  return isStockholmInstant(instant) ? instant : null;
 }
 
 /** The time formatted in Stockholm time; "" for an empty (absent, 0, "") or unreadable value. */

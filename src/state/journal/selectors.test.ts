@@ -144,6 +144,11 @@ describe('the display record', () => {
       infraTax: 0,
     });
     expect(display).not.toHaveProperty('overrideStartAddresses');
+    const [header] = headers(rowsOf([[record]]));
+    expect(header).toMatchObject({
+      purposeCount: { private: 1, business: 0 },
+      totalKm: { private: 12 },
+    });
   });
 
   it.each([
@@ -223,6 +228,13 @@ describe('the display record', () => {
         infraTax: 0,
       });
     }
+    // A time in nanoseconds lies beyond any date: no times, no day, but no failure either.
+    const garbled = makeJournalRecord({
+      trip: { timestamp_start_ms: 1.7e18, timestamp_stop_ms: 1.7e18 },
+    });
+    const rows = rowsOf([[garbled]]);
+    expect(groupRows(rows)[0][0]._display).toMatchObject({ startTime: '', stopTime: '' });
+    expect(headers(rows)[0]).toMatchObject({ title: '', dayTimestamp: null });
     const halfOdometer = makeJournalRecord({ trip: { odometer_start: undefined } });
     expect(displayOf([halfOdometer]).distance).toBe(0);
   });
@@ -400,6 +412,9 @@ describe('search', () => {
     ['transporter', [1, 2, 3]],
     ['bertil', [2, 3]],
     ['tomt', []],
+    // The type words apply to a secret trip too.
+    ['privat', [1, 3]],
+    ['tjänst', [2]],
   ])(
     'finds %p in the searched fields, and in a secret trip only outside what it hides',
     (text, ids) => {

@@ -10,7 +10,11 @@ import {
   prepareSearchPattern,
   type SearchPattern,
 } from '../../utils/kmpSearch';
-import { stockholmDayNumber, stockholmDayNumberStart } from '../../utils/stockholmTime';
+import {
+  isStockholmInstant,
+  stockholmDayNumber,
+  stockholmDayNumberStart,
+} from '../../utils/stockholmTime';
 import { timestampToTimeStr } from '../../utils/time';
 import { BUSINESS, isJournalBusiness, isJournalPrivate, PRIVATE } from '../../utils/tripType';
 import { isRecord } from '../isRecord';
@@ -177,7 +181,7 @@ function groupFacts(group: JournalGroup, userId: unknown): GroupFacts {
     userId,
     row: [{ ...first, _display: display }, ...rest],
     isSecret: display.isSecretJournal,
-    dayNumber: start !== undefined && Number.isFinite(start) ? stockholmDayNumber(start) : null,
+    dayNumber: isStockholmInstant(start) ? stockholmDayNumber(start) : null,
     isPrivate: isJournalPrivate(tripOf(first).purpose),
     isBusiness: isJournalBusiness(tripOf(first).purpose),
     privateKm: roundToTwo(privateKm),
