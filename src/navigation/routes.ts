@@ -1,5 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { VehicleRecord } from '../state/vehicle';
+
 export type JournalStackParams = {
   Journals: undefined;
   JournalDetails: undefined;
@@ -27,8 +29,9 @@ export type AccountStackParams = {
 
 export type RentalCarsStackParams = {
   RentalCars: undefined;
-  RentalCarForm: undefined;
-  RentalCarJourneys: { registry?: string } | undefined;
+  RentalCarForm: { registry?: string } | undefined;
+  /** The rental car's trips: the journal list in rental-car mode. */
+  RentalCarJourneys: { registry?: string; rentalVehicle?: VehicleRecord } | undefined;
   JournalDetails: undefined;
   Export: undefined;
 };
