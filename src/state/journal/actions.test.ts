@@ -394,6 +394,21 @@ describe('changing one field of a trip', () => {
       expect(server.requests[0].body).toEqual({ user_id: '-1' });
     });
 
+    it('changes no list record for a trip inside a merged group, with no driver in the payload', async () => {
+      server.route('PUT', '/api2/journal/9', { body: [] });
+      const list = journals();
+      const { run, state } = setUp({ journals: list, selectedJournal: [first, second] });
+      await run(editJournalDriver(9, 102));
+      const ok = actionOf('JOURNAL/UPDATE_OK').payload;
+      expect(ok).toEqual({
+        journalId: 9,
+        updatedJournals: list,
+        updateSelectedIdx: 1,
+        driver: null,
+      });
+      expect(state().journal.selectedJournal).toEqual([first, second]);
+    });
+
     it('ends as a failure when the reply holds no record', async () => {
       server.route('PUT', '/api2/journal/10', { body: [] });
       const list = journals();
