@@ -40,8 +40,9 @@ describe('getParkedDuration', () => {
     [91_000, '2 min'],
     [59 * MIN + 45_000, '60 min'],
     [HOUR + 59 * MIN + 31_000, '1h 60m'],
-    // Whole seconds decide: 30.999 s is 30 s.
-    [HOUR + 30_999, '1h 0m'],
+    // Only exactly 30 s stays; anything past it raises the minute.
+    [HOUR + 30_000, '1h 0m'],
+    [HOUR + 30_500, '1h 1m'],
     [HOUR + 31_000, '1h 1m'],
     [3 * HOUR, '3h 0m'],
   ])('of %p ms gives %p', (ms, expected) => {

@@ -21,8 +21,8 @@ export function getTripDuration(startMs: unknown, stopMs: unknown): string {
  */
 export function getParkedDuration(ms: unknown): string | undefined {
   if (!isDuration(ms) || ms === 0) return undefined;
-  // Whole seconds, like the whole minutes and hours: 30.9 s is still 30 s.
-  const seconds = Math.floor((ms % MINUTE_MS) / 1000);
+  // The remainder as it is: 30.5 s is more than 30 s and raises the minute.
+  const seconds = (ms % MINUTE_MS) / 1000;
   const minutes = Math.floor((ms % HOUR_MS) / MINUTE_MS) + (seconds > 30 ? 1 : 0);
   return durationText(Math.floor(ms / HOUR_MS), minutes);
 }
