@@ -338,18 +338,31 @@ describe('fetchUserData', () => {
 describe('askForPushPermission', () => {
   const mocked = jest.mocked(push);
 
-  it.each<[string, { hasPermission: boolean } | null, boolean | undefined, boolean]>([
-    ['already permitted', { hasPermission: true }, undefined, true],
-    ['no state', null, undefined, true],
-    ['not permitted, user accepts', { hasPermission: false }, true, true],
-    ['not permitted, user declines', { hasPermission: false }, false, false],
-  ])('%s', async (_name, permission, answer, reported) => {
+  it.each<[string, { hasPermission: boolean } | null, boolean | undefined, boolean, string]>([
+    ['already permitted', { hasPermission: true }, undefined, true, 'User already has push'],
+    ['no state', null, undefined, true, 'User already has push permissions.'],
+    [
+      'not permitted, user accepts',
+      { hasPermission: false },
+      true,
+      true,
+      'User accepted notifications:',
+    ],
+    [
+      'not permitted, user declines',
+      { hasPermission: false },
+      false,
+      false,
+      'User accepted notifications:',
+    ],
+  ])('%s', async (_name, permission, answer, reported, logLine) => {
     mocked.getPermissionState.mockResolvedValue(permission);
     mocked.requestPermission.mockResolvedValue(answer ?? false);
     const { dispatch, actions } = storeWith(loggedInUser);
     await dispatch(askForPushPermission());
     expect(mocked.requestPermission).toHaveBeenCalledTimes(answer === undefined ? 0 : 1);
     expect(actions).toEqual([{ type: 'USER_PUSH_PERMISSION_UPDATED', payload: reported }]);
+    expect(logged()).toContain(logLine);
   });
 
   it('logs a failure and dispatches nothing', async () => {
