@@ -264,3 +264,41 @@ describe('writing', () => {
     expect(stored(storage)).toMatchObject({ journal: { searchText: 't99' } });
   });
 });
+
+describe('a stop while the snapshot is being written', () => {
+  /** The next snapshot write never ends, as when the app is closed in the middle of it. */
+  function stopAtNextWrite(storage: Memory<KeyValueStorage>): Promise<void> {
+    const write = storage.setItem;
+    return new Promise<void>((reached) => {
+      storage.setItem = () => {
+        storage.setItem = write;
+        reached();
+        return new Promise<void>(() => {});
+      };
+    });
+  }
+
+  it.each([
+    ['a logout', loggedInState(), { type: RESET_STATE }],
+    [
+      'a login',
+      initialRootState,
+      { type: LOGIN_OK, payload: { token: TEST_TOKEN, userId: 5, userData: { userId: 5 } } },
+    ],
+  ])('in %s reopens logged out', async (_name, before, action) => {
+    const { storage, secure } = closedWhileLoggedIn(before);
+    if (!before.user.token) secure.data.delete(TOKEN_KEY);
+    const first = start(storage, secure);
+    await first.keeper.restored;
+    expect(first.store.getState().user.token).toBe(before.user.token);
+
+    const stopped = stopAtNextWrite(storage);
+    first.store.dispatch(action);
+    await stopped;
+
+    // What storage holds now is what the next start finds.
+    const second = start(storage, secure);
+    await second.keeper.restored;
+    expect(second.store.getState().user.token).toBeNull();
+  });
+});

@@ -76,8 +76,10 @@ export function startSnapshotKeeper(
   let running = false;
   let writes = 0;
 
-  async function syncSecrets(now: Secrets): Promise<void> {
-    if (synced.token === UNKNOWN || !sameToken(synced.token, now.token)) {
+  /** With `removalsOnly`, only secrets that went away are brought up to date. */
+  async function syncSecrets(now: Secrets, removalsOnly = false): Promise<void> {
+    const tokenDue = synced.token === UNKNOWN || !sameToken(synced.token, now.token);
+    if (tokenDue && !(removalsOnly && now.token)) {
       try {
         if (now.token) await secure.setItem(TOKEN_KEY, now.token);
         else await secure.deleteItem(TOKEN_KEY);
@@ -86,7 +88,8 @@ export function startSnapshotKeeper(
         synced = { ...synced, token: UNKNOWN };
       }
     }
-    if (synced.savedLogin === UNKNOWN || !sameLogin(synced.savedLogin, now.savedLogin)) {
+    const loginDue = synced.savedLogin === UNKNOWN || !sameLogin(synced.savedLogin, now.savedLogin);
+    if (loginDue && !(removalsOnly && now.savedLogin)) {
       try {
         if (now.savedLogin) await secure.setItem(SAVED_LOGIN_KEY, encodeSavedLogin(now.savedLogin));
         else await secure.deleteItem(SAVED_LOGIN_KEY);
@@ -117,6 +120,10 @@ export function startSnapshotKeeper(
         first = false;
         lastState = state;
         if (snapshotDue) {
+          // Secrets that went away leave secure storage before the snapshot is written, new ones
+          // arrive after it: a stop in between always reopens logged out, never in a session
+          // that was ended or that has no user data in the snapshot.
+          if (secretsDue(secrets)) await syncSecrets(secrets, true);
           writes += 1;
           try {
             await storage.setItem(SNAPSHOT_KEY, serialiseSnapshot(state as Slices, sliceKeys));
