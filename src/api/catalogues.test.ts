@@ -1,4 +1,5 @@
 import { makeStore } from '../app/store';
+import { loggedInState, TEST_TOKEN } from '../test/loggedInState';
 import { type RecordedRequest, setUpLocalServer } from '../test/localServer';
 import { dataApi } from './dataApi';
 import type { RentalTrip } from './types';
@@ -152,6 +153,12 @@ const dataCases: Case[] = [
     '/api2/journal/by-ids?journalIds=11%2C12%2C13&coords=true',
   ],
   [
+    'getJournalsById, ids as texts',
+    () => dataApi.getJournalsById(['11', '12'], true),
+    'GET',
+    '/api2/journal/by-ids?journalIds=11%2C12&coords=true',
+  ],
+  [
     'getJournalsById without coords',
     () => dataApi.getJournalsById([11], false),
     'GET',
@@ -242,6 +249,18 @@ const dataCases: Case[] = [
     '/api2/report/journal/pdf?tsFrom=100&tsTo=200&zoneId=Europe%2FStockholm&email=a%2Bb%40firma.se&showPrivate=false',
   ],
   [
+    'getJournalsPDF, nothing optional',
+    () => dataApi.getJournalsPDF(null, 100, 200, null, null, null, null),
+    'GET',
+    '/api2/report/journal/pdf?tsFrom=100&tsTo=200&showPrivate=false',
+  ],
+  [
+    'getJournalsCSV, nothing optional',
+    () => dataApi.getJournalsCSV(undefined, 100, 200),
+    'GET',
+    '/api2/report/journal/csv?fromTsMs=100000&toTsMs=200000&size=99999999&showPrivate=false',
+  ],
+  [
     'getJournalsCSV',
     () => dataApi.getJournalsCSV('e@firma.se', 100, 200, [1], [2, 3], [4]),
     'GET',
@@ -306,6 +325,20 @@ describe.each([
     expect(request.headers['x-vendmark-organization']).toBeUndefined();
     if (_name !== 'getAuth') expect(request.headers.authorization).toBeUndefined();
   });
+});
+
+describe('logged in with organization 123', () => {
+  it.each(rows([...userCases, ...dataCases]))(
+    '%s carries the session headers',
+    async (_name, call) => {
+      makeStore(loggedInState());
+      await call();
+      const { headers } = onlyRequest();
+      // A stored token wins over the one the auth-record request was given.
+      expect(headers.authorization).toBe(`JWT ${TEST_TOKEN}`);
+      expect(headers['x-vendmark-organization']).toBe('123');
+    },
+  );
 });
 
 it('getAuth carries the token it is given, and no organization, while none is stored', async () => {

@@ -12,10 +12,12 @@ import { userApi } from './userApi';
 
 const server = setUpLocalServer();
 let toast: jest.SpyInstance;
+let hide: jest.SpyInstance;
 let logged: unknown[][];
 
 beforeEach(() => {
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+  hide = jest.spyOn(Toast, 'hide').mockImplementation(() => {});
   logged = [];
   for (const level of ['info', 'warn', 'error'] as const) {
     jest.spyOn(log, level).mockImplementation((...args: unknown[]) => {
@@ -28,6 +30,14 @@ afterEach(() => {
   config.requestTimeoutMs = 30000;
   server.pointConfigHere();
 });
+
+/** Presses the notice that was shown: it must hide itself. */
+function pressNotice() {
+  const [notice] = toast.mock.calls[0] as [{ onPress: () => void }];
+  expect(hide).not.toHaveBeenCalled();
+  notice.onPress();
+  expect(hide).toHaveBeenCalledTimes(1);
+}
 
 const failureOf = (promise: Promise<unknown>) =>
   promise.then(
@@ -96,6 +106,7 @@ describe('error hook', () => {
       autoHide: false,
       onPress: expect.any(Function),
     });
+    pressNotice();
     expect(store.getState()).toBe(before);
   });
 
@@ -107,21 +118,26 @@ describe('error hook', () => {
     expect(store.getState().user.token).toBe(TEST_TOKEN);
   });
 
-  it('401 saying "Unauthorized": a silent logout, and the caller fails', async () => {
-    const store = makeStore(loggedInState());
-    server.route('GET', '/api2/vehicles', { status: 401, body: { error: 'Unauthorized' } });
-    const failure = await failureOf(dataApi.getVehicles());
-    expect(failure.response?.status).toBe(401);
-    expect(toast).not.toHaveBeenCalled();
-    expect(store.getState().user.token).toBeNull();
-    expect(store.getState().organization).toEqual(initialRootState.organization);
-  });
+  it.each([401, 403, 400])(
+    '%s saying "Unauthorized": a silent logout, and the caller fails',
+    async (status) => {
+      const store = makeStore(loggedInState());
+      server.route('GET', '/api2/vehicles', { status, body: { error: 'Unauthorized' } });
+      const failure = await failureOf(dataApi.getVehicles());
+      expect(failure.response?.status).toBe(status);
+      expect(toast).not.toHaveBeenCalled();
+      expect(store.getState().user.token).toBeNull();
+      expect(store.getState().organization).toEqual(initialRootState.organization);
+    },
+  );
 
   it.each([
     [400, { error: 'Bad Request' }],
     [404, { error: 'Not Found' }],
     [403, 'Forbidden'],
-  ])('%s: only the caller sees it', async (status, body) => {
+    [401, { error: 'Token expired' }],
+    [401, 'Unauthorized'],
+  ])('%s %j: only the caller sees it', async (status, body) => {
     const store = makeStore(loggedInState());
     const before = store.getState();
     server.route('GET', '/api2/devices', { status, body });
@@ -147,6 +163,7 @@ describe('error hook', () => {
       visibilityTime: 6000,
       onPress: expect.any(Function),
     });
+    pressNotice();
     const state = store.getState();
     expect(state.user.token).toBe(TEST_TOKEN);
     expect(state.organization.selectedOrganization).toBe(123);
@@ -198,6 +215,38 @@ describe('log lines', () => {
     expect(text).not.toContain(TEST_TOKEN);
     expect(text).not.toContain(TEST_PASSWORD);
     expect(text).not.toMatch(/authorization|JWT/i);
+  });
+
+  // A backend may quote what it was sent; none of it may reach the log.
+  it.each([
+    ['a password under its own field', () => ({ received: { oldPassword: TEST_PASSWORD } })],
+    [
+      'a password quoted as a value',
+      () => ({ errors: [{ param: 'password', value: `${TEST_PASSWORD}-ny`, msg: 'Too short' }] }),
+    ],
+    ['the token in a text', () => ({ error: `Token ${TEST_TOKEN} is not valid here` })],
+    ['the header in a text body', () => `Bad request: Authorization JWT ${TEST_TOKEN}`],
+    ['deep inside the body', () => ({ a: [{ b: { c: [`x ${TEST_PASSWORD} y`] } }] })],
+  ])('a reply that echoes %s is logged without it', async (_name, echo) => {
+    makeStore(loggedInState());
+    server.route('PATCH', /^\/api2\/user\/5$/, { status: 400, body: echo() });
+    await failureOf(userApi.patchUserPassword(5, TEST_PASSWORD, `${TEST_PASSWORD}-ny`));
+    expect(logged).toHaveLength(1);
+    const text = JSON.stringify(logged);
+    expect(text).not.toContain(TEST_PASSWORD);
+    expect(text).not.toContain(TEST_TOKEN);
+    expect(logged[0][1]).toMatchObject({ status: 400 });
+  });
+
+  it('a reply to the auth-record request is logged without the token it was given', async () => {
+    makeStore();
+    server.route('GET', '/api2/auth', (req) => ({
+      status: 400,
+      body: { error: 'Bad Request', seen: String(req.headers.authorization) },
+    }));
+    await failureOf(userApi.getAuth('fresh-token-77'));
+    expect(JSON.stringify(logged)).not.toContain('fresh-token-77');
+    expect(logged[0][1]).toMatchObject({ body: { error: 'Bad Request' } });
   });
 
   it('the failure handed to the caller holds nothing of the request', async () => {

@@ -11,6 +11,7 @@ import { RESET_STATE, RESET_STATE_NO_NETWORK } from '../app/resetActions';
 import { checkBackendOrigin, config } from '../config';
 import { log } from '../platform/log';
 import { ApiFailure } from './ApiFailure';
+import { hideSecrets, loggedBody, requestSecrets } from './loggedBody';
 import { linkedStore } from './storeLink';
 import type { ApiReply, FailureKind, Id, ReplyHeaders } from './types';
 
@@ -18,8 +19,6 @@ export const SERVER_ERROR_TEXT = 'Ett serverfel uppstod (Felkod 500).';
 export const NETWORK_ERROR_TEXT = 'Ett nätverksfel eller serverfel upptäcktes.';
 export const NETWORK_ERROR_DETAIL = 'Se till att din uppkoppling fungerar och prova igen.';
 const NETWORK_NOTICE_MS = 6000;
-// Long error pages are cut in the log line; the start tells what went wrong.
-const LOGGED_BODY_CHARS = 1000;
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 export type QueryValue = string | number | boolean | null | undefined;
@@ -92,13 +91,6 @@ export function toFailure(error: unknown): ApiFailure {
   return new ApiFailure(error instanceof Error ? error.message : String(error), 'unknown');
 }
 
-function loggedBody(data: unknown): unknown {
-  if (typeof data === 'string' && data.length > LOGGED_BODY_CHARS) {
-    return `${data.slice(0, LOGGED_BODY_CHARS)}…`;
-  }
-  return data;
-}
-
 type Session = { token: string; organization: string | null };
 
 function session(): Session {
@@ -153,11 +145,13 @@ function showNetworkNotice(): void {
 export function errorHook(error: unknown): Promise<never> {
   const failure = toFailure(error);
   const reply = failure.response;
+  const request = axios.isAxiosError(error) ? error.config : undefined;
+  const secrets = requestSecrets(request?.headers, request?.data);
+  if (session().token) secrets.push(session().token);
+  const message = hideSecrets(failure.message, secrets);
   log.warn(
     'Request failed',
-    reply
-      ? { message: failure.message, status: reply.status, body: loggedBody(reply.data) }
-      : { message: failure.message },
+    reply ? { message, status: reply.status, body: loggedBody(reply.data, secrets) } : { message },
   );
   const body = reply?.data as { error?: unknown } | null | undefined;
   if (reply?.status === 500) {
