@@ -4,10 +4,12 @@ import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { httpClient } from '../../api/client';
 import { initialRootState, makeStore, type RootState } from '../../app/store';
 import { push } from '../../platform/push';
 import { getJournalFetchPeriod, type JournalGroup } from '../../state/journal';
 import { SET_SELECTED_ORGANIZATION } from '../../state/organization';
+import { LOGIN_OK } from '../../state/user';
 import type { VehicleRecord } from '../../state/vehicle';
 import {
   FIXTURE_DRIVERS,
@@ -109,7 +111,7 @@ function answerOpeningFetches(journals: JournalGroup[] = GROUPS, journalDelayMs 
   });
   server.route('GET', '/api2/organization/no-map-view', { body: { orgIds: [] } });
   server.route('GET', /^\/api2\/user\/\d+$/, {
-    body: { id: FIXTURE_USER_ID, purposes: ['Kundbesök', 'Lager'], currentVehicle: [17] },
+    body: [{ id: FIXTURE_USER_ID, purposes: ['Kundbesök', 'Lager'], currentVehicle: [17] }],
   });
   server.route('GET', '/api2/vehicles', { body: [] });
   server.route('GET', '/api2/devices', { body: [] });
@@ -179,8 +181,53 @@ describe('JournalsScreen', () => {
     expect(within(headers[1]).getByText('T: 1 (15 km)')).toBeTruthy();
     expect(within(headers[1]).getByText('P: 1 (15 km)')).toBeTruthy();
     expect(screen.queryByTestId('journals-period-bar')).toBeNull();
+  });
+
+  it('fetches in the opening order: focus, opening, fleet, then the journals twice', async () => {
+    // Recorded as the client sends them, in the order the screen dispatched them.
+    const sent: string[] = [];
+    const recorder = httpClient.interceptors.request.use(
+      (request) => {
+        sent.push(String(request.url).split('?')[0]);
+        return request;
+      },
+      undefined,
+      { synchronous: true },
+    );
+    try {
+      await renderScreen(loggedIn({}));
+    } finally {
+      httpClient.interceptors.request.eject(recorder);
+    }
+    // The client's paths, below its fixed "/api2".
+    const user = `/user/${FIXTURE_USER_ID}`;
+    expect(sent.slice(0, 9)).toEqual([
+      '/organization-simple',
+      user,
+      '/organization-simple',
+      '/organization/no-map-view',
+      user,
+      '/vehicles',
+      '/devices',
+      '/journal',
+      '/journal',
+    ]);
+  });
+
+  it('signs the device in to the push service for the user, then asks for permission', async () => {
+    const { store } = await renderScreen(loggedIn({}));
     expect(push.login).toHaveBeenCalledWith(String(FIXTURE_USER_ID));
     expect(push.requestPermission).toHaveBeenCalledWith(false);
+    expect(jest.mocked(push.login).mock.invocationCallOrder[0]).toBeLessThan(
+      jest.mocked(push.requestPermission).mock.invocationCallOrder[0],
+    );
+
+    // Another user on the same screen: the device changes hands.
+    await act(async () => {
+      store.dispatch({ type: LOGIN_OK, payload: { token: 'token-2', userId: 4711 } });
+    });
+    await waitFor(() => expect(push.login).toHaveBeenLastCalledWith('4711'));
+    expect(push.requestPermission).toHaveBeenCalledTimes(2);
   });
 
   it('refreshes every 30 seconds while focused, and again at once on return', async () => {
@@ -232,6 +279,7 @@ describe('JournalsScreen', () => {
     await fireEvent.press(screen.getByTestId('journals-period-clear'));
     expect(store.getState().journal.selectedDates).toEqual([null, null]);
     await waitFor(() => expect(screen.queryByTestId('journals-period-bar')).toBeNull());
+    await waitFor(() => expect(store.getState().journal.isFetching).toBe(false));
   });
 
   it('filters while typing in the search sheet, and the bar clears the search', async () => {
@@ -314,6 +362,9 @@ describe('JournalsScreen', () => {
   });
 
   it('asks a driver who is not checked in to check in', async () => {
+    server.route('GET', /^\/api2\/user\/\d+$/, {
+      body: [{ id: FIXTURE_USER_ID, purposes: [], currentVehicle: [] }],
+    });
     await renderScreen(loggedIn({ user: { isCheckedInVehicle: false } }));
     expect(screen.getByText('Du är just nu inte incheckad i något fordon.')).toBeTruthy();
     await fireEvent.press(screen.getByText('CHECKA IN'));

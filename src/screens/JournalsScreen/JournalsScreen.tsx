@@ -41,7 +41,7 @@ import {
   restorePreviousSelectedVehicle,
   type VehicleRecord,
 } from '../../state/vehicle';
-import { COLOR_PRIMARY, COLOR_WHITE, FONT_STYLE_BOLD } from '../../theme';
+import { COLOR_PRIMARY, COLOR_TEXT_PRIMARY, COLOR_WHITE, FONT_STYLE_BOLD } from '../../theme';
 import { getIconType } from '../../utils';
 import { CorrectionSheet } from './CorrectionSheet';
 import { JournalList } from './JournalList';
@@ -91,21 +91,37 @@ export function JournalsScreen() {
   const [searchShown, setSearchShown] = useState(false);
   const keyboardShown = useKeyboardShown();
 
-  // Opening: a rental car left selected by the rental-car stack gives way to the earlier
-  // selection first; the period always starts at the default week.
+  // One effect per step, declared in the order the steps must run when the screen opens: a rental
+  // car left selected by the rental-car stack gives way to the earlier selection before anything
+  // is fetched, and the period returns to the default week before the first journal fetch.
   const openingVehicle = useRef(currentVehicle);
   useEffect(() => {
     if (openingVehicle.current?.isRental && !rentalMode) dispatch(restorePreviousSelectedVehicle());
-    dispatch(fetchOrganizations());
-    dispatch(fetchRestrictedMapOrganizations());
-    dispatch(fetchPurposes());
-    dispatch(updateSelectedDates());
   }, [dispatch, rentalMode]);
 
   useFocusEffect(
     useCallback(() => {
       dispatch(fetchOrganizations());
       dispatch(fetchUserCheckinStatus());
+    }, [dispatch]),
+  );
+
+  useEffect(() => {
+    dispatch(fetchOrganizations());
+    dispatch(fetchRestrictedMapOrganizations());
+    dispatch(fetchPurposes());
+    dispatch(updateSelectedDates());
+  }, [dispatch]);
+
+  useEffect(() => {
+    if (!selectedOrganization) return;
+    dispatch(fetchVehicles(true));
+    dispatch(fetchDevices(true));
+  }, [dispatch, selectedOrganization]);
+
+  // Only the screen in view refreshes; the timer stops when another screen takes the focus.
+  useFocusEffect(
+    useCallback(() => {
       dispatch(fetchJournals());
       const timer = setInterval(() => dispatch(fetchJournals()), REFRESH_INTERVAL_MS);
       return () => clearInterval(timer);
@@ -113,10 +129,6 @@ export function JournalsScreen() {
   );
 
   useEffect(() => {
-    if (selectedOrganization) {
-      dispatch(fetchVehicles(true));
-      dispatch(fetchDevices(true));
-    }
     dispatch(fetchJournals());
   }, [dispatch, selectedOrganization]);
 
@@ -172,7 +184,8 @@ export function JournalsScreen() {
     navigation.navigate('PurposesScreen');
   }, [closePurposeSheet, navigation]);
 
-  if (loader) return <Spinner style={styles.loader} />;
+  // The default spinner colour is the screen's own dark blue; on this background it would vanish.
+  if (loader) return <Spinner style={styles.loader} color={COLOR_TEXT_PRIMARY} />;
 
   return (
     <View style={styles.screen} testID="journals-screen">
