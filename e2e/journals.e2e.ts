@@ -115,6 +115,23 @@ test('a full swipe to the left opens the purpose sheet, and "SPARA" saves the pu
   expect(saved?.[0].trip).toMatchObject({ description: 'Leverans till Solna' });
 });
 
+test("a full swipe to the right changes an own trip's type at once", async ({ page, request }) => {
+  const api = await backend(request);
+  // An open trip among the newest, not the one the purpose and status tests take first.
+  const open = (await api.journals()).slice(0, 10).filter((group) => isOpen(group[0], api.userId));
+  const target = open[open.length - 1];
+  if (!target || open.length < 2) throw new Error('too few open trips in the seed');
+  const id = target[0].journal_id;
+  const wasPrivate = target[0].trip.purpose.startsWith('PRIVATE');
+
+  await expect(row(page, id).getByText(wasPrivate ? 'PRIVAT' : 'TJÄNST')).toBeVisible();
+  await dragRow(page, card(page, id), 0.05, 0.9);
+  await expect(row(page, id).getByText(wasPrivate ? 'TJÄNST' : 'PRIVAT')).toBeVisible();
+  await expect(page.getByTestId('warning-modal')).toHaveCount(0);
+  const saved = (await api.journals()).find((group) => group[0].journal_id === id);
+  expect(saved?.[0].trip.purpose).toBe(wasPrivate ? 'BUSINESS' : 'PRIVATE');
+});
+
 test('searching "Storgatan" keeps the matching trips, and the bar clears the search', async ({
   page,
   request,

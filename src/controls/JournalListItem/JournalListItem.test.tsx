@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+import { Feather, FontAwesome5, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { ScrollView } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
@@ -23,7 +24,13 @@ import {
 } from '../../test/journalFixtures';
 import { setUpLocalServer } from '../../test/localServer';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { COLOR_DATA_VALUE, COLOR_TEXT_PRIMARY } from '../../theme';
+import {
+  COLOR_ACCENT3,
+  COLOR_DATA_VALUE,
+  COLOR_GRAY,
+  COLOR_LIGHTGRAY,
+  COLOR_TEXT_PRIMARY,
+} from '../../theme';
 import * as timeUtils from '../../utils/time';
 import { JournalListItem, makeMergePairLookup } from '.';
 
@@ -215,6 +222,41 @@ describe('JournalListItem', () => {
       expect(Toast.show).not.toHaveBeenCalled();
     }
     expect(server.requests).toHaveLength(0);
+  });
+
+  it.each([
+    ['NONE', FontAwesome5, 'eye', 20, COLOR_LIGHTGRAY, 'Ej bekräftad', COLOR_GRAY],
+    ['CHECKED', FontAwesome5, 'check', 20, COLOR_ACCENT3, 'Bekräftad', COLOR_ACCENT3],
+    ['LOCKED', MaterialIcons, 'lock-outline', 20, '#FFC542', 'Attesterad', '#FFC542'],
+    ['BAD', MaterialIcons, 'flag', 24, '#bf0e0e', null, '#bf0e0e'],
+    ['CORRECTED', MaterialIcons, 'flag', 24, COLOR_DATA_VALUE, 'Korrigerad', COLOR_DATA_VALUE],
+    [
+      'DONE',
+      MaterialCommunityIcons,
+      'file-check-outline',
+      20,
+      COLOR_DATA_VALUE,
+      'Godkänd',
+      COLOR_DATA_VALUE,
+    ],
+  ] as const)(
+    'signs %s with %p "%s" (%i, %s), labels it %p, and colours the hand pencils in %s',
+    async (status, family, name, size, color, label, statusColour) => {
+      await renderDay([[trip(20, '09:00', '09:30', { status, overrideTsMs: 1 })]]);
+      const control = within(row(20).getByTestId('journal-row-status'));
+      expect(control.UNSAFE_getByType(family).props).toMatchObject({ name, size, color });
+      if (label) expect(flatStyle(control.getByText(label)).color).toBe(statusColour);
+      // The sign itself is a text of one glyph; a label has letters.
+      else expect(control.queryByText(/[a-zåäö]/i)).toBeNull();
+      const pencil = within(row(20).getByTestId('journal-row-by-hand')).UNSAFE_getByType(Feather);
+      expect(pencil.props).toMatchObject({ name: 'edit-3', size: 22, color: statusColour });
+    },
+  );
+
+  it('draws no sign or label for a status it does not know', async () => {
+    await renderDay([[trip(20, '09:00', '09:30', { status: 'ARCHIVED' })]]);
+    const control = within(row(20).getByTestId('journal-row-status'));
+    expect(control.queryAllByText(/./, { includeHiddenElements: true })).toHaveLength(0);
   });
 
   it('lets the own driver withdraw a correction and open the correction sheet of a flagged trip', async () => {
