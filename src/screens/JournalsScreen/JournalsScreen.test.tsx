@@ -1,5 +1,5 @@
 import type { Config } from '@jest/types';
-import { Pressable, Text } from 'react-native';
+import { DeviceEventEmitter, Pressable, Text } from 'react-native';
 import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
@@ -331,6 +331,21 @@ describe('JournalsScreen', () => {
       expect(server.requests.some((r) => r.method === 'PUT')).toBe(false);
     });
 
+    it('hides the preview while the on-screen keyboard is up', async () => {
+      await renderScreen(loggedIn({}));
+      await fireEvent.press(within(screen.getByTestId('journal-row-3')).getByText('Ange Syfte'));
+      expect(screen.getByTestId('purpose-sheet-preview')).toBeTruthy();
+      await act(async () => {
+        DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 300 } });
+      });
+      expect(screen.queryByTestId('purpose-sheet-preview')).toBeNull();
+      expect(screen.getByTestId('purpose-sheet-input')).toBeTruthy();
+      await act(async () => {
+        DeviceEventEmitter.emit('keyboardDidHide', {});
+      });
+      expect(screen.getByTestId('purpose-sheet-preview')).toBeTruthy();
+    });
+
     it('"Hantera ->" closes the sheet and opens the purposes screen', async () => {
       await renderScreen(loggedIn({}));
       await fireEvent.press(within(screen.getByTestId('journal-row-3')).getByText('Ange Syfte'));
@@ -347,6 +362,13 @@ describe('JournalsScreen', () => {
     await fireEvent.press(
       within(screen.getByTestId('journal-row-9')).getByTestId('journal-row-status'),
     );
+    // A tap beside the sheet closes it and sends nothing.
+    await fireEvent.press(screen.getByTestId('correction-sheet-backdrop'));
+    expect(screen.queryByTestId('correction-sheet')).toBeNull();
+    expect(server.requests.some((r) => r.method === 'PUT')).toBe(false);
+    await fireEvent.press(
+      within(screen.getByTestId('journal-row-9')).getByTestId('journal-row-status'),
+    );
     const remark = screen.getByText('Ingen kommentar bifogad.');
     expect(remark.props.style).toEqual(
       expect.arrayContaining([expect.objectContaining({ fontStyle: 'italic' })]),
@@ -359,6 +381,12 @@ describe('JournalsScreen', () => {
         body: { correctedByDriver: true },
       }),
     );
+  });
+
+  it('opens the export screen from the action bar', async () => {
+    await renderScreen(loggedIn({}));
+    await fireEvent.press(screen.getByText('Exportera'));
+    expect(await screen.findByTestId('route-Export')).toBeTruthy();
   });
 
   it('asks a driver who is not checked in to check in', async () => {

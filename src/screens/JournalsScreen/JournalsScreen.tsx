@@ -301,7 +301,8 @@ function Action({
 }) {
   return (
     <Pressable style={styles.action} onPress={onPress} testID={testID}>
-      {icon}
+      {/* The icon families draw their glyphs in boxes of different heights. */}
+      <View style={styles.actionIcon}>{icon}</View>
       <Text style={styles.actionLabel}>{label}</Text>
     </Pressable>
   );
@@ -341,5 +342,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   action: { alignItems: 'center', marginHorizontal: 16, paddingHorizontal: 4 },
+  actionIcon: { height: 24, justifyContent: 'center' },
   actionLabel: { color: COLOR_PRIMARY, marginTop: 4 },
 });
