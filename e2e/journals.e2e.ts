@@ -115,21 +115,39 @@ test('a full swipe to the left opens the purpose sheet, and "SPARA" saves the pu
   expect(saved?.[0].trip).toMatchObject({ description: 'Leverans till Solna' });
 });
 
-test("a full swipe to the right changes an own trip's type at once", async ({ page, request }) => {
+test('swiping right uncovers the type action, and a full swipe changes an own trip at once', async ({
+  page,
+  request,
+}) => {
   const api = await backend(request);
-  // An open trip among the newest, not the one the purpose and status tests take first.
-  const open = (await api.journals()).slice(0, 10).filter((group) => isOpen(group[0], api.userId));
-  const target = open[open.length - 1];
-  if (!target || open.length < 2) throw new Error('too few open trips in the seed');
-  const id = target[0].journal_id;
-  const wasPrivate = target[0].trip.purpose.startsWith('PRIVATE');
+  // Open trips among the newest, not the one the purpose and status tests take first.
+  const open = (await api.journals()).slice(0, 12).filter((group) => isOpen(group[0], api.userId));
+  if (open.length < 3) throw new Error('too few open trips in the seed');
+  const label = (trip: Trip) => (trip.trip.purpose.startsWith('PRIVATE') ? 'PRIVAT' : 'TJÄNST');
+  const flipped = (trip: Trip) => (label(trip) === 'PRIVAT' ? 'TJÄNST' : 'PRIVAT');
+  const typeLabel = (id: number, text: string) => row(page, id).getByText(text, { exact: true });
 
-  await expect(row(page, id).getByText(wasPrivate ? 'PRIVAT' : 'TJÄNST')).toBeVisible();
-  await dragRow(page, card(page, id), 0.05, 0.9);
-  await expect(row(page, id).getByText(wasPrivate ? 'TJÄNST' : 'PRIVAT')).toBeVisible();
+  // Part of the way: the action shows and nothing changes until it is pressed.
+  const [partly] = open[open.length - 2];
+  await dragRow(page, card(page, partly.journal_id), 0.05, 0.45);
+  const action = row(page, partly.journal_id).getByTestId('journal-row-type-action');
+  await expect(typeLabel(partly.journal_id, label(partly))).toBeVisible();
+  // The click lands only when the card no longer covers the action.
+  await action.click();
+  await expect(typeLabel(partly.journal_id, flipped(partly))).toBeVisible();
+
+  // Beyond 70 % of the row: the change needs no press.
+  const [full] = open[open.length - 1];
+  await dragRow(page, card(page, full.journal_id), 0.05, 0.9);
+  await expect(typeLabel(full.journal_id, flipped(full))).toBeVisible();
   await expect(page.getByTestId('warning-modal')).toHaveCount(0);
-  const saved = (await api.journals()).find((group) => group[0].journal_id === id);
-  expect(saved?.[0].trip.purpose).toBe(wasPrivate ? 'BUSINESS' : 'PRIVATE');
+  const saved = await api.journals();
+  const purposeOf = (id: number) => saved.find((group) => group[0].journal_id === id)?.[0].trip;
+  for (const trip of [partly, full]) {
+    expect(purposeOf(trip.journal_id)?.purpose).toBe(
+      label(trip) === 'PRIVAT' ? 'BUSINESS' : 'PRIVATE',
+    );
+  }
 });
 
 test('searching "Storgatan" keeps the matching trips, and the bar clears the search', async ({
