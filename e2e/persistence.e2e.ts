@@ -34,9 +34,20 @@ test('a user who was logged in opens the app logged in again; no secret is in th
   expect(snapshot).not.toContain('"token"');
   expect(snapshot).not.toContain('"savedLogin"');
 
+  // Watch the whole reload: the login screen must never show, not even for a moment.
+  await page.addInitScript(() => {
+    const seen = window as unknown as { sawLogin: boolean };
+    seen.sawLogin = false;
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="auth-screen"]')) seen.sawLogin = true;
+    }).observe(document, { childList: true, subtree: true });
+  });
   await page.reload();
   await expect(page.getByTestId('tab-resor')).toBeVisible();
   await expect(page.getByTestId('auth-screen')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as unknown as { sawLogin: boolean }).sawLogin)).toBe(
+    false,
+  );
   expect(consoleErrors).toEqual([]);
 });
 
