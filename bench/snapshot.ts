@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import { combineReducers, configureStore, Tuple } from '@reduxjs/toolkit';
+import { configureStore, Tuple } from '@reduxjs/toolkit';
 
 import {
   parseSnapshot,
@@ -15,15 +15,10 @@ import {
   type Slices,
 } from '../src/app/persistence/snapshot';
 import { startSnapshotKeeper } from '../src/app/persistence/snapshotKeeper';
+import { sliceReducers } from '../src/app/sliceReducers';
 import type { KeyValueStorage } from '../src/platform/keyValueStorage.types';
 import type { SecureStorage } from '../src/platform/secureStorage.types';
-import { deviceReducer } from '../src/state/device/reducer';
 import { FETCH_JOURNALS_OK, SET_JOURNAL_SEARCHTEXT } from '../src/state/journal/actionTypes';
-import { journalReducer } from '../src/state/journal/reducer';
-import { mapReducer } from '../src/state/map/reducer';
-import { organizationReducer } from '../src/state/organization/reducer';
-import { userReducer } from '../src/state/user/reducer';
-import { vehicleReducer } from '../src/state/vehicle/reducer';
 import { makeBulkyJournals } from '../src/test/bulkyJournals';
 
 const ROUNDS = 5;
@@ -53,14 +48,7 @@ const noSecrets: SecureStorage = {
   deleteItem: async () => {},
 };
 
-const reducer = combineReducers({
-  user: userReducer,
-  journal: journalReducer,
-  vehicle: vehicleReducer,
-  device: deviceReducer,
-  organization: organizationReducer,
-  map: mapReducer,
-});
+const reducer = sliceReducers;
 const initial = reducer(undefined, { type: '@@bench/INIT' }) as unknown as Slices;
 const sliceKeys = Object.keys(initial);
 

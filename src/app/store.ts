@@ -1,28 +1,14 @@
-import { combineReducers, configureStore, type UnknownAction } from '@reduxjs/toolkit';
+import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
 
 import { linkStore } from '../api/storeLink';
 import { keyValueStorage } from '../platform/keyValueStorage';
 import { secureStorage } from '../platform/secureStorage';
-import { deviceReducer } from '../state/device';
-import { journalReducer } from '../state/journal';
-import { mapReducer } from '../state/map';
-import { organizationReducer } from '../state/organization';
-import { userReducer } from '../state/user';
-import { vehicleReducer } from '../state/vehicle';
 import { startSnapshotKeeper } from './persistence/snapshotKeeper';
 import { RESTORE_SNAPSHOT, type Slices } from './persistence/snapshot';
 import { RESET_STATE, RESET_STATE_NO_NETWORK } from './resetActions';
+import { sliceReducers } from './sliceReducers';
 
 export { RESET_STATE, RESET_STATE_NO_NETWORK };
-
-const sliceReducers = combineReducers({
-  user: userReducer,
-  journal: journalReducer,
-  vehicle: vehicleReducer,
-  device: deviceReducer,
-  organization: organizationReducer,
-  map: mapReducer,
-});
 
 export type RootState = ReturnType<typeof sliceReducers>;
 
