@@ -120,11 +120,13 @@ export const Marker: MarkerComponent = function Marker(props) {
   if (!isDrawablePosition(props.coordinate)) return null;
   return (
     <NativeMarker
+      key={props.viewKey}
       coordinate={props.coordinate}
       anchor={props.anchor ?? DEFAULT_ANCHOR}
       onPress={props.onPress}
       tracksViewChanges={props.tracksViewChanges ?? false}
       zIndex={props.zIndex}
+      accessibilityLabel={props.accessibilityLabel}
       testID={props.testID}
     >
       {props.children}
@@ -145,4 +147,7 @@ export const Polyline: PolylineComponent = function Polyline(props) {
   );
 };
 
-export const ClusteredMarkers: ClusteredMarkersComponent = makeClusteredMarkers(Marker);
+// Native markers draw their view once: a changed count needs a new marker.
+export const ClusteredMarkers: ClusteredMarkersComponent = makeClusteredMarkers(Marker, {
+  drawnOnce: true,
+});

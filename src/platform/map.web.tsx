@@ -13,12 +13,14 @@ import {
   useRef,
   useState,
 } from 'react';
-import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 
 import {
   COLOR_BACKGROUND_DARK,
+  COLOR_BLACK,
   COLOR_TEXT_SELECTED,
   COLOR_WHITE,
+  FONT_SIZE_SMALL,
   type MapStyleRule,
 } from '../theme';
 import { log } from './log';
@@ -44,6 +46,7 @@ import {
 } from './mapClusters';
 import { makeClusteredMarkers } from './mapClusteredMarkers';
 import { injectLeafletCss } from './mapLeafletCss';
+import { OFFLINE_GROUND, offlineBaseLayer, type OfflineLook } from './mapOfflineBase';
 import { type MapViewport, MapViewportContext } from './mapViewport';
 
 export type * from './map.types';
@@ -107,12 +110,17 @@ function fitPadding(padding: EdgePadding, size: L.Point): EdgePadding {
   };
 }
 
-/** The colour the map shows where no tiles are: the style's base geometry colour when it has one. */
-function backgroundColor(mapType: MapTypeName, style: MapStyleRule[] | undefined): string {
-  if (mapType !== 'standard' || !style) return COLOR_BACKGROUND_DARK;
-  const base = style.find((rule) => rule.featureType === 'all' && rule.elementType === 'geometry');
+/** The base geometry colour of a style, where it has one. */
+function styleGround(style: MapStyleRule[] | undefined): string {
+  const base = style?.find((rule) => rule.featureType === 'all' && rule.elementType === 'geometry');
   const color = base?.stylers.find((styler) => typeof styler.color === 'string')?.color;
   return typeof color === 'string' ? color : COLOR_BACKGROUND_DARK;
+}
+
+/** Without tiles the map's look says what kind of map it is: light, styled dark, or satellite. */
+function offlineLook(mapType: MapTypeName, style: MapStyleRule[] | undefined): OfflineLook {
+  if (mapType === 'hybrid') return 'satellite';
+  return style ? 'dark' : 'light';
 }
 
 function hasSize(map: L.Map): boolean {
@@ -281,13 +289,18 @@ export const MapView: MapViewComponent = forwardRef<MapHandle, MapViewProps>(
     }, [map, scrollEnabled, zoomEnabled]);
 
     const { tileUrl } = props;
+    const look = offlineLook(props.mapType ?? 'standard', props.customMapStyle);
+    const ground = look === 'dark' ? styleGround(props.customMapStyle) : OFFLINE_GROUND[look];
     useEffect(() => {
-      if (!map || !tileUrl) return;
-      const tiles = L.tileLayer(tileUrl, { maxZoom: MAX_ZOOM }).addTo(map);
+      if (!map) return;
+      const tiles = tileUrl
+        ? L.tileLayer(tileUrl, { maxZoom: MAX_ZOOM })
+        : offlineBaseLayer(look, ground);
+      tiles.addTo(map);
       return () => {
         tiles.remove();
       };
-    }, [map, tileUrl]);
+    }, [map, tileUrl, look, ground]);
 
     const viewport = useMemo<MapViewport>(
       () => ({
@@ -302,14 +315,28 @@ export const MapView: MapViewComponent = forwardRef<MapHandle, MapViewProps>(
       [camera, size, move],
     );
 
-    const background = backgroundColor(props.mapType ?? 'standard', props.customMapStyle);
     return (
       <View
-        style={[styles.frame, { backgroundColor: background }, props.style]}
+        style={[styles.frame, { backgroundColor: ground }, props.style]}
         onLayout={laidOut}
         testID={props.testID}
       >
-        <div ref={container} style={{ position: 'absolute', inset: 0, background }} />
+        <div
+          ref={container}
+          data-look={look}
+          style={{ position: 'absolute', inset: 0, background: ground }}
+        />
+        {props.offlineCaption && !tileUrl ? (
+          <Text
+            style={[
+              styles.caption,
+              look === 'light' ? styles.captionOnLight : styles.captionOnDark,
+            ]}
+            testID="map-caption"
+          >
+            {props.offlineCaption}
+          </Text>
+        ) : null}
         <LeafletMapContext.Provider value={map}>
           <MapViewportContext.Provider value={map ? viewport : null}>
             {props.children}
@@ -351,9 +378,11 @@ export const Marker: MarkerComponent = function Marker(props: MarkerProps) {
     if (!map || !drawable) return;
     const position = latest.current.coordinate;
     // A zero-size icon at the point; the view inside is shifted by the anchor, whatever its size.
+    const pressable = latest.current.onPress !== undefined;
     const created = L.marker([position.latitude, position.longitude], {
       icon: L.divIcon({ html: elements.view, className: 'vm-map-marker', iconSize: [0, 0] }),
-      keyboard: false,
+      // A marker that does something on a press is reached with Tab and pressed with Enter.
+      keyboard: pressable,
       zIndexOffset: latest.current.zIndex ?? 0,
     });
     created.on('click', () => latest.current.onPress?.());
@@ -365,9 +394,20 @@ export const Marker: MarkerComponent = function Marker(props: MarkerProps) {
     };
   }, [map, drawable, elements, latest]);
 
+  // The element stays; only its place moves when the unit does.
   useEffect(() => {
     if (drawable) marker.current?.setLatLng([latitude, longitude]);
   }, [drawable, latitude, longitude]);
+
+  const { accessibilityLabel, testID } = props;
+  useEffect(() => {
+    const element = marker.current?.getElement();
+    if (!element) return;
+    if (accessibilityLabel) element.setAttribute('aria-label', accessibilityLabel);
+    else element.removeAttribute('aria-label');
+    if (testID) element.dataset.testid = testID;
+    else delete element.dataset.testid;
+  }, [map, drawable, accessibilityLabel, testID]);
 
   useEffect(() => {
     marker.current?.setZIndexOffset(zIndex);
@@ -398,10 +438,7 @@ export const Marker: MarkerComponent = function Marker(props: MarkerProps) {
   if (!drawable) return null;
   return (
     <>
-      {createPortal(
-        props.children ?? <View style={styles.pin} testID={props.testID} />,
-        elements.view,
-      )}
+      {createPortal(props.children ?? <View style={styles.pin} />, elements.view)}
       {hasCallout && createPortal(props.callout, elements.callout)}
     </>
   );
@@ -431,10 +468,34 @@ export const Polyline: PolylineComponent = function Polyline({
   return null;
 };
 
-export const ClusteredMarkers: ClusteredMarkersComponent = makeClusteredMarkers(Marker);
+// Each set of markers drawn is marked on the page's timeline, where measurements look for it.
+const markDrawn = () => {
+  if (typeof performance !== 'undefined' && typeof performance.mark === 'function') {
+    performance.mark(MARKERS_DRAWN_MARK);
+  }
+};
+
+export const MARKERS_DRAWN_MARK = 'vm-map-markers-drawn';
+
+export const ClusteredMarkers: ClusteredMarkersComponent = makeClusteredMarkers(Marker, {
+  drawnOnce: false,
+  onDrawn: markDrawn,
+});
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
+  caption: {
+    position: 'absolute',
+    left: 8,
+    bottom: 8,
+    zIndex: 450,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 4,
+    fontSize: FONT_SIZE_SMALL,
+  },
+  captionOnLight: { color: COLOR_BLACK, backgroundColor: 'rgba(255, 255, 255, 0.7)' },
+  captionOnDark: { color: COLOR_WHITE, backgroundColor: 'rgba(0, 0, 0, 0.45)' },
   pin: {
     width: 18,
     height: 18,
