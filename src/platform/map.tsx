@@ -29,6 +29,7 @@ import { makeClusteredMarkers } from './mapClusteredMarkers';
 import { type MapViewport, MapViewportContext } from './mapViewport';
 
 export type * from './map.types';
+export { clusterCorners } from './mapClusters';
 
 const DEFAULT_PADDING = { top: 40, right: 40, bottom: 40, left: 40 };
 const CENTER_DURATION_MS = 500;

@@ -50,6 +50,7 @@ import { OFFLINE_GROUND, offlineBaseLayer, type OfflineLook } from './mapOffline
 import { type MapViewport, MapViewportContext } from './mapViewport';
 
 export type * from './map.types';
+export { clusterCorners } from './mapClusters';
 
 // The browser map is Leaflet. Without a tile URL (none can be fetched offline) it is a plain
 // background in the style's base colour, with markers, clusters and lines drawn over it.

@@ -1,0 +1,197 @@
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { AppDispatch, RootState } from '../../app/store';
+import { MapCallout } from '../../controls/MapCallout';
+import { Spinner } from '../../controls/Spinner';
+import { openDirections } from '../../platform/linking';
+import {
+  clusterCorners,
+  ClusteredMarkers,
+  type MapCluster,
+  MapView,
+  type Region,
+} from '../../platform/map';
+import { getMapType, getOverviewData, type MapType, setMapType } from '../../state/map';
+import { isExcludedOrganization } from '../../state/organization';
+import { COLOR_BACKGROUND_DARK, COLOR_TEXT_PRIMARY } from '../../theme';
+import { FILTER_ALL, fleetPositions, type UnitFilter } from '../../utils';
+import { FilterDialog } from './FilterDialog';
+import { FleetMarker } from './FleetMarker';
+import { FollowButton, MapButtonColumn } from './MapButtons';
+import { initialMapScreenState, mapScreenReducer, showsFollowButton } from './mapFocus';
+import { mapLook } from './mapLook';
+import { type MapUnit, toMapUnits } from './mapUnits';
+import { MapTypeDialog } from './MapTypeDialog';
+import { A11Y } from './texts';
+import { useMapCamera } from './useMapCamera';
+import { useOverviewRefresh } from './useOverviewRefresh';
+
+export const INITIAL_REGION: Region = {
+  latitude: 59.334591,
+  longitude: 18.06324,
+  latitudeDelta: 4,
+  longitudeDelta: 4,
+};
+export const FOCUS_CENTRE_DELAY_MS = 250;
+export const ZOOM_OUT_DELAY_MS = 300;
+
+type Dialog = 'none' | 'mapType' | 'filter';
+
+const isLoaderShown = (state: RootState) => state.map.fetchingOverview && state.map.showLoader;
+const clusterLabel = (cluster: MapCluster) => A11Y.cluster(cluster.count);
+
+/** The whole fleet of the selected organization, live, clustered where units lie close. */
+export function MapScreen() {
+  useOverviewRefresh();
+  const dispatch = useDispatch<AppDispatch>();
+  const overview = useSelector(getOverviewData);
+  const mapType = useSelector(getMapType);
+  const excluded = useSelector(isExcludedOrganization);
+  const loader = useSelector(isLoaderShown);
+  const [state, send] = useReducer(mapScreenReducer, initialMapScreenState);
+  const [mapReady, setMapReady] = useState(false);
+  const [dialog, setDialog] = useState<Dialog>('none');
+  const camera = useMapCamera();
+
+  const units = useMemo(() => toMapUnits(overview, state.filter), [overview, state.filter]);
+  // Handlers that outlive a render read the newest list through these.
+  const latest = useRef({ overview, units: new Map<string, MapUnit>() });
+  useEffect(() => {
+    latest.current = { overview, units: new Map(units.map((unit) => [unit.id, unit])) };
+  }, [overview, units]);
+
+  useEffect(() => {
+    send({ type: 'overviewChanged', overview });
+  }, [overview]);
+
+  // Once in the life of the screen: the camera fits the whole fleet as soon as it is known.
+  useEffect(() => {
+    if (!mapReady || !state.fitPending || overview.length === 0) return;
+    const positions = fleetPositions(overview);
+    if (positions.length === 0) return;
+    camera.fit(positions);
+    send({ type: 'firstFitDone' });
+  }, [mapReady, state.fitPending, overview, camera]);
+
+  const focusPosition = state.focus?.position ?? null;
+  useEffect(() => {
+    if (!mapReady || !focusPosition) return;
+    return camera.later(FOCUS_CENTRE_DELAY_MS, () => camera.centre(focusPosition));
+  }, [mapReady, focusPosition, camera]);
+
+  const pressUnit = useCallback((unitId: string) => {
+    const unit = latest.current.units.get(unitId);
+    if (unit) send({ type: 'markerPressed', record: unit.record });
+  }, []);
+  const renderMarker = useCallback(
+    (unit: MapUnit) => <FleetMarker unit={unit} onPress={pressUnit} />,
+    [pressUnit],
+  );
+  const pressCluster = useCallback(
+    (cluster: MapCluster) => camera.fit(clusterCorners(cluster)),
+    [camera],
+  );
+  const pressMap = useCallback(() => send({ type: 'mapPressed' }), []);
+  const mapIsReady = useCallback(() => setMapReady(true), []);
+
+  const zoomOut = () => {
+    send({ type: 'zoomedOut' });
+    camera.later(ZOOM_OUT_DELAY_MS, () => camera.fit(fleetPositions(latest.current.overview)));
+  };
+  const directions = () => {
+    const to = state.focus?.tappedPosition;
+    if (to) void openDirections(to);
+  };
+  const chooseMapType = (chosen: MapType) => dispatch(setMapType(chosen));
+  const chooseFilter = (filter: UnitFilter) => send({ type: 'filterChosen', filter });
+  const closeDialog = () => setDialog('none');
+
+  // Organizations without map view see nothing here; the refresh above still runs.
+  if (excluded) return <View style={styles.screen} testID="map-screen" />;
+
+  const look = mapLook(mapType);
+  const { focus } = state;
+  return (
+    <View style={styles.screen} testID="map-screen">
+      <MapView
+        ref={camera.map}
+        style={StyleSheet.absoluteFill}
+        initialRegion={INITIAL_REGION}
+        mapType={look.mapType}
+        customMapStyle={look.customMapStyle}
+        offlineCaption={look.caption}
+        scrollEnabled={state.followed === null}
+        onMapReady={mapIsReady}
+        onPress={pressMap}
+        testID="map-view"
+      >
+        <ClusteredMarkers
+          items={units}
+          renderMarker={renderMarker}
+          onClusterPress={pressCluster}
+          clusterLabel={clusterLabel}
+        />
+      </MapView>
+
+      <View style={styles.top} pointerEvents="box-none">
+        {/* Slot: the legacy device banner (about the selected vehicle, not the focused one). */}
+        {focus && <MapCallout record={focus.record} />}
+      </View>
+
+      {showsFollowButton(state) && focus && (
+        <View style={styles.bottomCentre} pointerEvents="box-none">
+          <FollowButton
+            registration={focus.registration}
+            following={state.followed !== null}
+            onPress={() => send({ type: 'followPressed', overview: latest.current.overview })}
+          />
+        </View>
+      )}
+
+      <View style={styles.bottomRight} pointerEvents="box-none">
+        <MapButtonColumn
+          showDirections={focus !== null}
+          filterActive={state.filter !== FILTER_ALL}
+          onDirections={directions}
+          onFilter={() => setDialog('filter')}
+          onMapType={() => setDialog('mapType')}
+          onZoomOut={zoomOut}
+        />
+      </View>
+
+      <MapTypeDialog
+        visible={dialog === 'mapType'}
+        current={mapType}
+        onChoose={chooseMapType}
+        onClose={closeDialog}
+      />
+      <FilterDialog
+        visible={dialog === 'filter'}
+        filter={state.filter}
+        onChoose={chooseFilter}
+        onClose={closeDialog}
+      />
+
+      {loader && (
+        <View style={styles.spinner} pointerEvents="none">
+          <Spinner color={COLOR_TEXT_PRIMARY} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLOR_BACKGROUND_DARK },
+  top: { position: 'absolute', top: 10, left: 0, right: 0, alignItems: 'center' },
+  bottomCentre: { position: 'absolute', bottom: 16, left: 72, right: 72, alignItems: 'center' },
+  bottomRight: { position: 'absolute', bottom: 16, right: 12 },
+  spinner: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.25)',
+  },
+});
