@@ -400,15 +400,18 @@ export const Marker: MarkerComponent = function Marker(props: MarkerProps) {
     if (drawable) marker.current?.setLatLng([latitude, longitude]);
   }, [drawable, latitude, longitude]);
 
+  // The label goes on the focusable element; the test id on the drawn view, which has a size.
   const { accessibilityLabel, testID } = props;
   useEffect(() => {
     const element = marker.current?.getElement();
     if (!element) return;
     if (accessibilityLabel) element.setAttribute('aria-label', accessibilityLabel);
     else element.removeAttribute('aria-label');
-    if (testID) element.dataset.testid = testID;
-    else delete element.dataset.testid;
-  }, [map, drawable, accessibilityLabel, testID]);
+  }, [map, drawable, accessibilityLabel]);
+  useLayoutEffect(() => {
+    if (testID) elements.view.dataset.testid = testID;
+    else delete elements.view.dataset.testid;
+  }, [elements, testID]);
 
   useEffect(() => {
     marker.current?.setZIndexOffset(zIndex);

@@ -33,6 +33,15 @@ function Line({ icon, text, testID }: { icon: ReactNode; text: string; testID: s
   );
 }
 
+function Columns({ children: [left, right] }: { children: [ReactNode, ReactNode] }) {
+  return (
+    <View style={styles.columns}>
+      <View style={styles.column}>{left}</View>
+      <View style={styles.column}>{right}</View>
+    </View>
+  );
+}
+
 const icons = {
   driver: <FontAwesome name="user" size={ICON_SIZE} color={COLOR_GRAY} />,
   lastSeen: <MaterialCommunityIcons name="history" size={ICON_SIZE} color={COLOR_GRAY} />,
@@ -60,14 +69,14 @@ export const MapCallout = memo(function MapCallout({ record, testID = 'map-callo
       <Line icon={icons.lastSeen} text={lines.lastSeen} testID={id('last-seen')} />
       {lines.kind === 'vehicle' ? (
         <>
-          <View style={styles.columns}>
+          <Columns>
             <Line icon={icons.motion} text={lines.motion} testID={id('motion')} />
             <Line icon={icons.gpsQuality} text={lines.gpsQuality} testID={id('gps')} />
-          </View>
-          <View style={styles.columns}>
+          </Columns>
+          <Columns>
             <Line icon={icons.odometer} text={lines.odometer} testID={id('odometer')} />
             <Line icon={icons.battery} text={lines.battery} testID={id('battery')} />
-          </View>
+          </Columns>
         </>
       ) : (
         <>
@@ -96,7 +105,8 @@ const styles = StyleSheet.create({
   },
   title: { fontFamily: FONT_STYLE_BOLD, fontSize: FONT_SIZE_MEDIUM, color: COLOR_BLACK },
   category: { fontSize: FONT_SIZE_SMALL, color: COLOR_GRAY, fontWeight: '300', marginBottom: 6 },
-  line: { flexDirection: 'row', alignItems: 'center', flex: 1, marginVertical: 3 },
+  line: { flexDirection: 'row', alignItems: 'center', marginVertical: 3 },
+  column: { flex: 1 },
   icon: { width: 22, alignItems: 'center', marginRight: 6 },
   text: { flex: 1, fontSize: FONT_SIZE_SMALL, color: COLOR_BLACK },
   columns: { flexDirection: 'row' },

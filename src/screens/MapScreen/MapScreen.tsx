@@ -62,9 +62,11 @@ export function MapScreen() {
     latest.current = { overview, units: new Map(units.map((unit) => [unit.id, unit])) };
   }, [overview, units]);
 
+  // While a vehicle is followed, each refresh moves the focus (and so the camera) with it.
+  const following = state.followed !== null;
   useEffect(() => {
-    send({ type: 'overviewChanged', overview });
-  }, [overview]);
+    if (following) send({ type: 'overviewChanged', overview });
+  }, [overview, following]);
 
   // Once in the life of the screen: the camera fits the whole fleet as soon as it is known.
   useEffect(() => {
@@ -122,7 +124,7 @@ export function MapScreen() {
         mapType={look.mapType}
         customMapStyle={look.customMapStyle}
         offlineCaption={look.caption}
-        scrollEnabled={state.followed === null}
+        scrollEnabled={!following}
         onMapReady={mapIsReady}
         onPress={pressMap}
         testID="map-view"
@@ -144,7 +146,7 @@ export function MapScreen() {
         <View style={styles.bottomCentre} pointerEvents="box-none">
           <FollowButton
             registration={focus.registration}
-            following={state.followed !== null}
+            following={following}
             onPress={() => send({ type: 'followPressed', overview: latest.current.overview })}
           />
         </View>
