@@ -39,7 +39,7 @@ export function FilterDialog({ visible, filter, onChoose, onClose }: Props) {
               onPress={() => onChoose(row.value)}
               accessibilityRole="radio"
               accessibilityLabel={row.label}
-              accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               testID={`map-filter-${row.value}`}
             >
               <FontAwesome

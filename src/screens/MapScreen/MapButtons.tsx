@@ -27,7 +27,7 @@ function RoundButton(props: {
       onPress={props.onPress}
       accessibilityRole="button"
       accessibilityLabel={props.label}
-      accessibilityState={props.highlighted ? { selected: true } : undefined}
+      aria-selected={props.highlighted === true}
       testID={props.testID}
     >
       <MaterialCommunityIcons name={props.icon} size={24} color={COLOR_WHITE} />

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
   COLOR_BLACK,
@@ -20,10 +20,13 @@ type Props = {
   testID: string;
 };
 
+// In the browser a dialog that fades in takes Escape only once the fade has ended; it opens at once.
+const ANIMATION = Platform.OS === 'web' ? 'none' : 'fade';
+
 /** A card in the middle of the map screen; its choices take effect at once, "SPARA" closes it. */
 export function MapDialog({ visible, title, onClose, children, testID }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType={ANIMATION} onRequestClose={onClose}>
       <View style={styles.centre}>
         <Pressable
           style={styles.backdrop}

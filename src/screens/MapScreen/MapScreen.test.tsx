@@ -221,9 +221,7 @@ describe('markers', () => {
     await fireEvent.press(screen.getByTestId('map-filter-dialog-save'));
     await fleetShown(labels.length);
     for (const label of labels) expect(screen.getByText(label)).toBeTruthy();
-    expect(screen.getByTestId('map-filter').props.accessibilityState?.selected).toBe(
-      value === 1 ? undefined : true,
-    );
+    expect(screen.getByTestId('map-filter').props.accessibilityState?.selected).toBe(value !== 1);
   });
 
   it('fits the whole fleet once, without the unknown places, and not again on refresh', async () => {
@@ -373,9 +371,7 @@ describe('follow and zoom out', () => {
     latitude = 58.2;
     cameraCalls.length = 0;
     await tick(10_000);
-    await waitFor(() =>
-      expect(store.getState().map.overviewData[0].position?.latitude).toBe(58.2),
-    );
+    await waitFor(() => expect(store.getState().map.overviewData[0].position?.latitude).toBe(58.2));
     await tick(300);
     expect(centres().map((call) => call.args[0])).toEqual([
       { center: { latitude: 58.2, longitude: 16.5 } },

@@ -47,7 +47,7 @@ export function MapTypeDialog({ visible, current, onChoose, onClose }: Props) {
               onPress={() => onChoose(mapType)}
               accessibilityRole="button"
               accessibilityLabel={MAP_TYPE_LABELS[mapType]}
-              accessibilityState={{ selected: chosen }}
+              aria-selected={chosen}
               testID={`map-type-${mapType}`}
             >
               <FontAwesome

@@ -1,0 +1,176 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { logIn } from './login';
+
+const clusters = (page: Page) => page.getByTestId('map-cluster');
+const units = (page: Page) => page.getByTestId('map-unit');
+
+async function openMap(page: Page, username = 'admin') {
+  await page.goto('/');
+  await logIn(page, username);
+  await page.getByTestId('tab-karta').click();
+  await expect(page.getByTestId('map-view')).toBeVisible();
+}
+
+/** How many units the map stands for: single markers plus the counts of the clusters. */
+async function unitsShown(page: Page): Promise<number> {
+  const counts = await clusters(page).allTextContents();
+  return (await units(page).count()) + counts.reduce((sum, text) => sum + Number(text), 0);
+}
+
+/** The biggest cluster in view. */
+async function biggestCluster(page: Page): Promise<Locator> {
+  const counts = (await clusters(page).allTextContents()).map(Number);
+  return clusters(page).nth(counts.indexOf(Math.max(...counts)));
+}
+
+/**
+ * Presses a marker as a person would: with the mouse where it can be hit, else (another marker's
+ * label over it) with the keyboard on the focusable marker.
+ */
+async function pressMarker(marker: Locator) {
+  try {
+    await marker.click({ trial: true, timeout: 2_000 });
+    await marker.click();
+  } catch {
+    await marker.locator('xpath=..').press('Enter');
+  }
+}
+
+/** Opens clusters, biggest first, until a unit whose label matches is drawn. */
+async function revealUnit(page: Page, label: RegExp): Promise<Locator> {
+  const wanted = units(page).filter({ hasText: label });
+  for (let attempt = 0; attempt < 8; attempt += 1) {
+    if ((await wanted.count()) > 0) return wanted.first();
+    if ((await clusters(page).count()) === 0) break;
+    await (await biggestCluster(page)).click();
+    // The camera flies to the cluster; the markers are laid out when it settles.
+    await page.waitForTimeout(800);
+  }
+  await expect(wanted.first()).toBeVisible();
+  return wanted.first();
+}
+
+test('the administrator sees clusters, opens one, and a marker shows its callout', async ({
+  page,
+  consoleErrors,
+}) => {
+  await openMap(page);
+  await expect(clusters(page).first()).toBeVisible();
+  const before = await units(page).count();
+
+  await (await biggestCluster(page)).click();
+  await expect.poll(() => units(page).count()).toBeGreaterThan(before);
+
+  const car = await revealUnit(page, /\(ABC123\)/);
+  await pressMarker(car);
+  const callout = page.getByTestId('map-callout');
+  await expect(callout).toBeVisible();
+  await expect(page.getByTestId('map-callout-title')).toHaveText('Volvo V60 T6 (ABC123)');
+  await expect(page.getByTestId('map-callout-category')).toHaveText('Poolbil');
+  await expect(page.getByTestId('map-follow')).toContainText('FÖLJ ABC123');
+
+  // A press on the map beside the markers closes it.
+  await page.mouse.click(30, 200);
+  await expect(callout).toBeHidden();
+  expect(consoleErrors).toEqual([]);
+});
+
+test('follows a moving vehicle through a refresh, and stops following', async ({
+  page,
+  consoleErrors,
+}) => {
+  await openMap(page);
+  const moving = await revealUnit(page, /^>>> /);
+  await pressMarker(moving);
+  const follow = page.getByTestId('map-follow');
+  await expect(follow).toContainText('FÖLJ ');
+  await follow.click();
+  await expect(follow).toContainText('FÖLJER');
+  // While following, the map cannot be dragged by hand.
+  const container = page.locator('.leaflet-container');
+  await expect(container).not.toHaveClass(/leaflet-grab/);
+
+  // After the next refresh the vehicle is still in the middle of the map.
+  const map = await page.getByTestId('map-view').boundingBox();
+  await page.waitForTimeout(11_500);
+  const followed = units(page).filter({ hasText: /^>>> / });
+  const boxes = await followed.evaluateAll((elements) =>
+    elements.map((element) => {
+      const badge = element.lastElementChild?.getBoundingClientRect();
+      return badge ? { x: badge.x + badge.width / 2, y: badge.y + badge.height / 2 } : null;
+    }),
+  );
+  if (!map) throw new Error('the map has no box');
+  const centre = { x: map.x + map.width / 2, y: map.y + map.height / 2 };
+  const distances = boxes.flatMap((b) => (b ? [Math.hypot(b.x - centre.x, b.y - centre.y)] : []));
+  expect(Math.min(...distances)).toBeLessThan(60);
+
+  await follow.click();
+  await expect(follow).toContainText('FÖLJ ');
+  await expect(follow).not.toContainText('FÖLJER');
+  await expect(container).toHaveClass(/leaflet-grab/);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('filters to equipment: only the two trackers are left', async ({ page, consoleErrors }) => {
+  await openMap(page);
+  await expect.poll(() => unitsShown(page)).toBeGreaterThan(2);
+  await page.getByTestId('map-filter').click();
+  await expect(page.getByText('Fordon/Utrustning')).toBeVisible();
+  await page.getByRole('radio', { name: 'Utrustning' }).click();
+  await page.getByTestId('map-filter-dialog-save').click();
+  await expect(page.getByTestId('map-filter-dialog')).toBeHidden();
+
+  await page.getByTestId('map-zoom-out').click();
+  await expect.poll(() => unitsShown(page)).toBe(2);
+  await expect(page.getByTestId('map-filter')).toHaveAttribute('aria-selected', 'true');
+  const tracker = await revealUnit(page, /Container 14/);
+  await pressMarker(tracker);
+  // A tracker has no registration: no brackets, no follow button.
+  await expect(page.getByTestId('map-callout-title')).toHaveText('Container 14');
+  await expect(page.getByTestId('map-callout-category')).toHaveText('Tracker');
+  await expect(page.getByTestId('map-follow')).toHaveCount(0);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the dark map stays chosen after a reload', async ({ page, consoleErrors }) => {
+  await openMap(page);
+  await expect(page.locator('[data-look="light"]')).toBeVisible();
+  await expect(page.getByTestId('map-caption')).toHaveText('Ljus karta');
+
+  await page.getByTestId('map-type').click();
+  await expect(page.getByText('Kart typ')).toBeVisible();
+  await page.getByRole('button', { name: 'Mörk karta' }).click();
+  await expect(page.locator('[data-look="dark"]')).toBeVisible();
+  await page.getByRole('button', { name: 'SPARA' }).click();
+  await expect(page.getByTestId('map-caption')).toHaveText('Mörk karta');
+
+  await page.reload();
+  await page.getByTestId('tab-karta').click();
+  await expect(page.locator('[data-look="dark"]')).toBeVisible();
+  await expect(page.getByTestId('map-caption')).toHaveText('Mörk karta');
+
+  // Escape closes the dialog as "SPARA" does; the satellite look is a third, different one.
+  await page.getByTestId('map-type').click();
+  await page.getByRole('button', { name: 'Satellit' }).click();
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('Kart typ')).toBeHidden();
+  await expect(page.locator('[data-look="satellite"]')).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a driver of an organization without map view finds the map tab greyed out', async ({
+  page,
+  consoleErrors,
+}) => {
+  await page.goto('/');
+  await logIn(page, 'sara');
+  const tab = page.getByTestId('tab-karta');
+  await expect(tab).toHaveAttribute('aria-label', 'Karta, inte tillgänglig');
+  await tab.click();
+  await expect(page.getByTestId('journals-screen')).toBeVisible();
+  await expect(page.getByTestId('map-view')).toBeHidden();
+  expect(consoleErrors).toEqual([]);
+});
