@@ -5,6 +5,7 @@ const benchmarks: Benchmark[] = [
   { name: 'journal', load: () => import('./journal') },
   { name: 'snapshot', load: () => import('./snapshot') },
   { name: 'journalsScreen', load: () => import('./journalsScreen') },
+  { name: 'fleetMap', load: () => import('./fleetMap') },
 ];
 
 async function main(): Promise<void> {

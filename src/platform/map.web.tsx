@@ -233,6 +233,8 @@ export const MapView: MapViewComponent = forwardRef<MapHandle, MapViewProps>(
       if (!map) return;
       const settled = () => {
         const region = shownRegion(map);
+        // The zoom level is shown on the element too, for tests and measurements to read.
+        map.getContainer().dataset.zoom = String(map.getZoom());
         setCamera({ region, zoom: map.getZoom() });
         latest.current.onRegionChangeComplete?.(region);
       };
@@ -375,7 +377,9 @@ export const Marker: MarkerComponent = function Marker(props: MarkerProps) {
     elements.view.style.transform = `translate(${-anchorX * 100}%, ${-anchorY * 100}%)`;
   }, [elements, anchorX, anchorY]);
 
-  useEffect(() => {
+  // Markers are placed and moved while the commit is laid out, so a refresh shows in the same
+  // frame as the rest of the screen.
+  useLayoutEffect(() => {
     if (!map || !drawable) return;
     const position = latest.current.coordinate;
     // A zero-size icon at the point; the view inside is shifted by the anchor, whatever its size.
@@ -396,13 +400,13 @@ export const Marker: MarkerComponent = function Marker(props: MarkerProps) {
   }, [map, drawable, elements, latest]);
 
   // The element stays; only its place moves when the unit does.
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (drawable) marker.current?.setLatLng([latitude, longitude]);
   }, [drawable, latitude, longitude]);
 
   // The label goes on the focusable element; the test id on the drawn view, which has a size.
   const { accessibilityLabel, testID } = props;
-  useEffect(() => {
+  useLayoutEffect(() => {
     const element = marker.current?.getElement();
     if (!element) return;
     if (accessibilityLabel) element.setAttribute('aria-label', accessibilityLabel);
@@ -413,7 +417,7 @@ export const Marker: MarkerComponent = function Marker(props: MarkerProps) {
     else delete elements.view.dataset.testid;
   }, [elements, testID]);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     marker.current?.setZIndexOffset(zIndex);
   }, [zIndex]);
 

@@ -1,4 +1,4 @@
-import { Fragment, useContext, useDeferredValue, useEffect, useMemo } from 'react';
+import { Fragment, useContext, useDeferredValue, useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLOR_TEXT_SELECTED, COLOR_WHITE, FONT_SIZE_MEDIUM, FONT_STYLE_BOLD } from '../theme';
@@ -59,7 +59,7 @@ export function makeClusteredMarkers(
       () => (region && zoom !== undefined ? getClustersInRegion(index, region, zoom) : []),
       [index, region, zoom],
     );
-    useEffect(() => {
+    useLayoutEffect(() => {
       if (entries.length > 0) onDrawn?.();
     }, [entries]);
     if (!viewport) return <></>;

@@ -6,14 +6,18 @@ export type UnitPosition = { latitude: number; longitude: number };
 const isCoordinate = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value) && value !== 0;
 
-/** A record's position when it is known: finite numbers, neither of them 0; otherwise null. */
+/**
+ * A record's position when it is known (finite numbers, neither of them 0), otherwise null. The
+ * record's own position object is handed back, not a copy: this runs for every unit of the fleet
+ * at every refresh.
+ */
 export function knownPosition(record: OverviewRecord | null | undefined): UnitPosition | null {
   const position = record?.position;
   if (typeof position !== 'object' || position === null) return null;
   const { latitude, longitude } = position;
   if (!isCoordinate(latitude) || !isCoordinate(longitude)) return null;
   if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return null;
-  return { latitude, longitude };
+  return position as UnitPosition;
 }
 
 /** A text field of the record's `meta` with something in it, else null. */

@@ -12,10 +12,10 @@ import {
   MARKER_HEIGHT,
   markerAnchor,
 } from './markerLayout';
-import type { MapUnit } from './mapUnits';
+import { type MapUnit, sameLook, type UnitLook, unitLook } from './mapUnits';
 import { A11Y } from './texts';
 
-type Props = { unit: MapUnit; onPress: (unitId: string) => void };
+type Props = { unit: MapUnit; onPress: (unitId: MapUnit['id']) => void };
 
 /** A marker that fails to draw is left out; the others are still drawn. */
 class MarkerGuard extends Component<{ children: ReactNode }, { failed: boolean }> {
@@ -37,55 +37,54 @@ class MarkerGuard extends Component<{ children: ReactNode }, { failed: boolean }
   }
 }
 
-function UnitBadge({ unit }: { unit: MapUnit }) {
+function UnitBadge({ look }: { look: UnitLook }) {
   return (
     <View style={styles.markerBox}>
-      <View style={[styles.ring, { backgroundColor: unit.color }]} />
-      <View style={[styles.badge, { backgroundColor: unit.color }]}>
-        <FontAwesome name={unit.truck ? 'truck' : 'car'} size={22} color={COLOR_WHITE} />
+      <View style={[styles.ring, { backgroundColor: look.color }]} />
+      <View style={[styles.badge, { backgroundColor: look.color }]}>
+        <FontAwesome name={look.truck ? 'truck' : 'car'} size={22} color={COLOR_WHITE} />
       </View>
     </View>
   );
 }
 
 function UnitMarker({ unit, onPress }: Props) {
-  const hasLabel = unit.label !== '';
+  const look = unitLook(unit.record);
+  const hasLabel = look.label !== '';
   return (
     <Marker
       coordinate={unit.coordinate}
-      anchor={markerAnchor(hasLabel, unit.moving)}
+      anchor={markerAnchor(hasLabel, look.moving)}
       onPress={() => onPress(unit.id)}
-      accessibilityLabel={A11Y.unit(unit.label)}
-      viewKey={`${unit.label}|${unit.color}|${unit.truck}|${unit.moving}`}
+      accessibilityLabel={A11Y.unit(look.label)}
+      viewKey={`${look.label}|${look.color}|${look.truck}|${look.moving}`}
       testID="map-unit"
     >
       <View style={[styles.column, hasLabel && styles.withLabel]}>
         {hasLabel && (
-          <View style={[styles.label, unit.moving ? styles.labelMoving : styles.labelStill]}>
+          <View style={[styles.label, look.moving ? styles.labelMoving : styles.labelStill]}>
             <Text
-              style={[styles.labelText, unit.moving && styles.labelTextMoving]}
+              style={[styles.labelText, look.moving && styles.labelTextMoving]}
               numberOfLines={1}
               ellipsizeMode="tail"
             >
-              {unit.label}
+              {look.label}
             </Text>
           </View>
         )}
-        <UnitBadge unit={unit} />
+        <UnitBadge look={look} />
       </View>
     </Marker>
   );
 }
 
-const sameLook = (a: Props, b: Props) =>
+const sameMarker = (a: Props, b: Props) =>
   a.onPress === b.onPress &&
   a.unit.id === b.unit.id &&
-  a.unit.coordinate.latitude === b.unit.coordinate.latitude &&
-  a.unit.coordinate.longitude === b.unit.coordinate.longitude &&
-  a.unit.moving === b.unit.moving &&
-  a.unit.color === b.unit.color &&
-  a.unit.truck === b.unit.truck &&
-  a.unit.label === b.unit.label;
+  (a.unit.record === b.unit.record ||
+    (a.unit.coordinate.latitude === b.unit.coordinate.latitude &&
+      a.unit.coordinate.longitude === b.unit.coordinate.longitude &&
+      sameLook(unitLook(a.unit.record), unitLook(b.unit.record))));
 
 /** One unit on the fleet map; redrawn only when its place or look changes. */
 export const FleetMarker = memo(function FleetMarker(props: Props) {
@@ -94,7 +93,7 @@ export const FleetMarker = memo(function FleetMarker(props: Props) {
       <UnitMarker {...props} />
     </MarkerGuard>
   );
-}, sameLook);
+}, sameMarker);
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },

@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import {
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -55,9 +63,14 @@ export function MapScreen() {
   const [dialog, setDialog] = useState<Dialog>('none');
   const camera = useMapCamera();
 
-  const units = useMemo(() => toMapUnits(overview, state.filter), [overview, state.filter]);
+  // The markers of a new list are worked out in a deferred render, apart from the reply's task.
+  const shownOverview = useDeferredValue(overview);
+  const units = useMemo(
+    () => toMapUnits(shownOverview, state.filter),
+    [shownOverview, state.filter],
+  );
   // Handlers that outlive a render read the newest list through these.
-  const latest = useRef({ overview, units: new Map<string, MapUnit>() });
+  const latest = useRef({ overview, units: new Map<MapUnit['id'], MapUnit>() });
   useEffect(() => {
     latest.current = { overview, units: new Map(units.map((unit) => [unit.id, unit])) };
   }, [overview, units]);
@@ -83,7 +96,7 @@ export function MapScreen() {
     return camera.later(FOCUS_CENTRE_DELAY_MS, () => camera.centre(focusPosition));
   }, [mapReady, focusPosition, camera]);
 
-  const pressUnit = useCallback((unitId: string) => {
+  const pressUnit = useCallback((unitId: MapUnit['id']) => {
     const unit = latest.current.units.get(unitId);
     if (unit) send({ type: 'markerPressed', record: unit.record });
   }, []);

@@ -1,6 +1,6 @@
 import type { OverviewRecord } from '../../state/map';
 import { FILTER_ALL, FILTER_EQUIPMENT, FILTER_VEHICLES } from '../../utils';
-import { DEFAULT_UNIT_COLOR, markerLabel, toMapUnits, unitColor } from './mapUnits';
+import { DEFAULT_UNIT_COLOR, markerLabel, toMapUnits, unitColor, unitLook } from './mapUnits';
 
 const unit = (id: number, fields: Partial<OverviewRecord> = {}): OverviewRecord => ({
   id,
@@ -50,26 +50,35 @@ describe('markers of the overview', () => {
     unit(9, { meta: null }),
     null as unknown as OverviewRecord,
     unit(1),
+    { ...unit(10), id: undefined },
   ];
 
   it.each([
-    [FILTER_ALL, ['1:1001', '2:1002', '3:1003', '4:1004', '5:1005']],
-    [FILTER_VEHICLES, ['1:1001', '3:1003', '5:1005']],
-    [FILTER_EQUIPMENT, ['2:1002', '4:1004']],
+    [FILTER_ALL, [1, 2, 3, 4, 5, 'vehicle:1010']],
+    [FILTER_VEHICLES, [1, 3, 5, 'vehicle:1010']],
+    [FILTER_EQUIPMENT, [2, 4]],
   ])('filter %d draws %j', (filter, ids) => {
     expect(toMapUnits(overview, filter).map((u) => u.id)).toEqual(ids);
   });
 
-  it('each marker knows its place, look and label', () => {
+  it('each marker knows its place, and its look and label follow from its record', () => {
     const [, , truck] = toMapUnits(overview, FILTER_ALL);
     expect(truck).toEqual({
-      id: '3:1003',
+      id: 3,
       coordinate: { latitude: 59.33, longitude: 18.03 },
       record: overview[2],
+    });
+    expect(unitLook(truck.record)).toEqual({
       moving: true,
       color: DEFAULT_UNIT_COLOR,
       truck: true,
       label: '',
+    });
+    expect(unitLook(overview[0])).toEqual({
+      moving: false,
+      color: DEFAULT_UNIT_COLOR,
+      truck: false,
+      label: 'Bil 1 (ABC1)',
     });
   });
 });

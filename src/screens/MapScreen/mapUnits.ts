@@ -1,6 +1,7 @@
 import type { OverviewRecord } from '../../state/map';
 import {
-  filterUnits,
+  FILTER_EQUIPMENT,
+  FILTER_VEHICLES,
   knownPosition,
   type UnitFilter,
   type UnitPosition,
@@ -13,12 +14,19 @@ export const MOVING_LABEL_PREFIX = '>>> ';
 // A colour text the views can take: "#rgb", "#rrggbb" (with or without alpha) or rgb()/rgba().
 const COLOR_PATTERN = /^(#[0-9a-f]{3,4}|#[0-9a-f]{6}|#[0-9a-f]{8}|rgba?\([\d\s.,%]+\))$/i;
 
-/** One marker of the fleet map, with what it draws; built once per overview list. */
+/**
+ * One marker of the fleet map. Built for every unit at each refresh, so it holds only what the
+ * clustering needs; the look is worked out for the few markers that are drawn.
+ */
 export type MapUnit = {
-  /** The marker key: the entry's id and its vehicle's. */
-  id: string;
+  /** The marker key: the entry's id, or its vehicle's when it has none. */
+  id: number | string;
   coordinate: UnitPosition;
   record: OverviewRecord;
+};
+
+/** What a drawn marker shows of its unit. */
+export type UnitLook = {
   moving: boolean;
   color: string;
   truck: boolean;
@@ -40,31 +48,48 @@ export function unitColor(record: OverviewRecord): string {
     : DEFAULT_UNIT_COLOR;
 }
 
+const looks = new WeakMap<OverviewRecord, UnitLook>();
+
+export function unitLook(record: OverviewRecord): UnitLook {
+  let look = looks.get(record);
+  if (!look) {
+    look = {
+      moving: record.is_moving === true,
+      color: unitColor(record),
+      truck: record.meta?.type === 'TRUCK',
+      label: markerLabel(record),
+    };
+    looks.set(record, look);
+  }
+  return look;
+}
+
+export const sameLook = (a: UnitLook, b: UnitLook) =>
+  a.moving === b.moving && a.color === b.color && a.truck === b.truck && a.label === b.label;
+
+function passes(record: OverviewRecord, filter: UnitFilter): boolean {
+  if (filter === FILTER_VEHICLES) return record.isTracker !== true;
+  if (filter === FILTER_EQUIPMENT) return record.isTracker === true;
+  return true;
+}
+
 /**
  * The markers of the units that pass the filter, in list order: only entries with a `meta` and a
  * known position get one; a repeated entry keeps its first marker.
  */
 export function toMapUnits(records: readonly OverviewRecord[], filter: UnitFilter): MapUnit[] {
   const units: MapUnit[] = [];
-  const seen = new Set<string>();
-  for (const record of filterUnits(records, filter)) {
-    if (typeof record !== 'object' || record === null) continue;
+  const seen = new Set<number | string>();
+  for (const record of records) {
+    if (typeof record !== 'object' || record === null || !passes(record, filter)) continue;
     const { meta } = record;
     if (typeof meta !== 'object' || meta === null) continue;
     const coordinate = knownPosition(record);
     if (!coordinate) continue;
-    const id = `${String(record.id)}:${String(meta.vehicle_id)}`;
+    const id = typeof record.id === 'number' ? record.id : `vehicle:${String(meta.vehicle_id)}`;
     if (seen.has(id)) continue;
     seen.add(id);
-    units.push({
-      id,
-      coordinate,
-      record,
-      moving: record.is_moving === true,
-      color: unitColor(record),
-      truck: meta.type === 'TRUCK',
-      label: markerLabel(record),
-    });
+    units.push({ id, coordinate, record });
   }
   return units;
 }

@@ -1,0 +1,231 @@
+// The map screen in Chromium against the demo backend, with 10 000 extra vehicles and with 100,
+// logged in as the administrator. For several ten-second refreshes: the time from the overview
+// reply's arrival to the markers and clusters drawn, beside a bare JSON.parse of the same reply
+// text in the same page; the longest main-thread task of each refresh; and the number of marker
+// and cluster elements in the page at the first fit and after zooming in three levels on the
+// densest cluster. Needs `npm run build:web` first.
+import { chromium, type Page } from 'playwright-core';
+
+import { startTestServer } from '../e2e/testServer';
+import { CHROMIUM_ARGS, findChromium } from '../scripts/findChromium';
+
+const ADMIN = 'admin';
+const PASSWORD = process.env.DEMO_PASSWORD ?? 'demo1234';
+const FLEET_SIZES = [10_000, 100];
+const REFRESHES = 5;
+const PARSE_ROUNDS = 7;
+const ZOOM_STEPS = 3;
+// Goals at 10 000 units.
+const RATIO_GOAL = 3;
+const TASK_GOAL_MS = 100;
+const ELEMENT_GOAL = 300;
+
+const MARKER_SELECTOR = '.vm-map-marker';
+// The name the web map layer marks on the page's timeline each time a set of markers is drawn.
+const DRAWN_MARK = 'vm-map-markers-drawn';
+
+type Probe = {
+  replies: number[];
+  drawn: number[];
+  tasks: { start: number; duration: number }[];
+};
+
+/** Page-side probes on the page's own clock. Plain script text, independent of this module. */
+const PROBES = `
+(() => {
+  const probe = { replies: [], drawn: [], tasks: [] };
+  window.__probe = probe;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (new URL(entry.name).pathname === '/api2/overview') probe.replies.push(entry.responseEnd);
+    }
+  }).observe({ type: 'resource', buffered: true });
+  // Observers report late; the mark itself is watched instead. The markers are on screen once
+  // the next frame has been laid out and painted: the task after that frame's callbacks.
+  const mark = performance.mark.bind(performance);
+  const afterPaint = new MessageChannel();
+  afterPaint.port1.onmessage = () => probe.drawn.push(performance.now());
+  performance.mark = (name, options) => {
+    const entry = mark(name, options);
+    if (name === '${DRAWN_MARK}') requestAnimationFrame(() => afterPaint.port2.postMessage(0));
+    return entry;
+  };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      probe.tasks.push({ start: entry.startTime, duration: entry.duration });
+    }
+  }).observe({ type: 'longtask', buffered: true });
+})();
+`;
+
+const probe = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __probe: Probe }).__probe);
+
+function median(samples: number[]): number {
+  const sorted = [...samples].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+async function zoomLevel(page: Page): Promise<number> {
+  return Number(await page.locator('.leaflet-container').getAttribute('data-zoom'));
+}
+
+/** The centre of the cluster that stands for the most units. */
+async function densestCluster(page: Page): Promise<{ x: number; y: number } | null> {
+  return page.evaluate(() => {
+    let best: { count: number; x: number; y: number } | null = null;
+    for (const element of Array.from(document.querySelectorAll('[data-testid="map-cluster"]'))) {
+      const count = Number(element.textContent);
+      const box = element.getBoundingClientRect();
+      if (!best || count > best.count) {
+        best = { count, x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      }
+    }
+    return best && { x: best.x, y: best.y };
+  });
+}
+
+/** Wheel zoom around a point, a level at a time, as a person with a mouse would. */
+async function zoomInAround(page: Page, point: { x: number; y: number }, levels: number) {
+  const start = await zoomLevel(page);
+  await page.mouse.move(point.x, point.y);
+  for (let step = 0; step < 40 && (await zoomLevel(page)) < start + levels; step += 1) {
+    await page.mouse.wheel(0, -60);
+    await page.waitForTimeout(350);
+  }
+}
+
+type Result = {
+  size: number;
+  bytes: number;
+  drawMs: number[];
+  parseMs: number;
+  longestTaskMs: number[];
+  elementsAtFit: number;
+  elementsZoomed: number;
+};
+
+async function measure(size: number): Promise<Result> {
+  const server = await startTestServer({ fleetSize: size });
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No Chromium on PATH (apt-get install chromium).');
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 420, height: 860 },
+      locale: 'sv-SE',
+      timezoneId: 'Europe/Stockholm',
+    });
+    const page = await context.newPage();
+    await page.addInitScript({ content: PROBES });
+    let replyText = '';
+    page.on('response', (response) => {
+      if (new URL(response.url()).pathname !== '/api2/overview') return;
+      response.text().then(
+        (text) => (replyText = text),
+        () => {},
+      );
+    });
+
+    await page.goto(server.url);
+    await page.getByTestId('login-username').fill(ADMIN);
+    await page.getByTestId('login-password').fill(PASSWORD);
+    await page.getByTestId('login-submit').click();
+    await page.getByTestId('tab-karta').click({ timeout: 60_000 });
+    await page.getByTestId('map-cluster').first().waitFor({ timeout: 60_000 });
+    // Let the first fit fly and settle before counting.
+    await page.waitForTimeout(2_000);
+    const elementsAtFit = await page.locator(MARKER_SELECTOR).count();
+
+    // Refreshes come every ten seconds while the map is in view.
+    const first = (await probe(page)).replies.length;
+    await page.waitForFunction(
+      (count) => (window as unknown as { __probe: Probe }).__probe.replies.length >= count,
+      first + REFRESHES,
+      { timeout: (REFRESHES + 2) * 12_000, polling: 500 },
+    );
+    await page.waitForTimeout(1_500);
+    const { replies, drawn, tasks } = await probe(page);
+    const drawMs: number[] = [];
+    const longestTaskMs: number[] = [];
+    for (const replyAt of replies.slice(first, first + REFRESHES)) {
+      const drawnAt = drawn.find((at) => at >= replyAt);
+      if (drawnAt === undefined) continue;
+      drawMs.push(drawnAt - replyAt);
+      const during = tasks.filter(
+        (task) => task.start + task.duration >= replyAt - 50 && task.start <= drawnAt,
+      );
+      longestTaskMs.push(Math.max(0, ...during.map((task) => task.duration)));
+    }
+
+    const parseSamples: number[] = [];
+    for (let round = 0; round < PARSE_ROUNDS; round += 1) {
+      parseSamples.push(
+        await page.evaluate((text) => {
+          const start = performance.now();
+          JSON.parse(text);
+          return performance.now() - start;
+        }, replyText),
+      );
+    }
+
+    await page.getByTestId('map-zoom-out').click();
+    await page.waitForTimeout(1_500);
+    const densest = await densestCluster(page);
+    if (densest) await zoomInAround(page, densest, ZOOM_STEPS);
+    await page.waitForTimeout(1_500);
+    const elementsZoomed = await page.locator(MARKER_SELECTOR).count();
+    await context.close();
+    return {
+      size,
+      bytes: replyText.length,
+      drawMs,
+      parseMs: median(parseSamples),
+      longestTaskMs,
+      elementsAtFit,
+      elementsZoomed,
+    };
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+export async function run(): Promise<void> {
+  const verdict = (met: boolean) => (met ? 'met' : 'MISSED');
+  const ms = (value: number) => `${value.toFixed(0)} ms`;
+  let missed = false;
+  for (const size of FLEET_SIZES) {
+    const result = await measure(size);
+    const draw = median(result.drawMs);
+    const ratio = draw / result.parseMs;
+    const longest = Math.max(0, ...result.longestTaskMs);
+    const most = Math.max(result.elementsAtFit, result.elementsZoomed);
+    const goals = size >= 10_000;
+    console.log(
+      `\n${size} extra vehicles: ${(result.bytes / 1e6).toFixed(2)} MB in the overview reply`,
+    );
+    console.log(
+      `reply to markers drawn, ${result.drawMs.length} refreshes: median ${ms(draw)} ` +
+        `(${result.drawMs.map((v) => v.toFixed(0)).join(', ')})`,
+    );
+    console.log(`bare JSON.parse of the reply: median ${ms(result.parseMs)}`);
+    console.log(
+      `ratio ${ratio.toFixed(2)}×` +
+        (goals ? ` (goal ≤ ${RATIO_GOAL}×: ${verdict(ratio <= RATIO_GOAL)})` : ''),
+    );
+    console.log(
+      `longest main-thread task during a refresh: ${longest === 0 ? 'none over 50 ms' : ms(longest)}` +
+        (goals ? ` (goal ≤ ${TASK_GOAL_MS} ms: ${verdict(longest <= TASK_GOAL_MS)})` : ''),
+    );
+    console.log(
+      `marker and cluster elements: ${result.elementsAtFit} at the first fit, ` +
+        `${result.elementsZoomed} after zooming in ${ZOOM_STEPS} levels on the densest area` +
+        ` (goal ≤ ${ELEMENT_GOAL}: ${verdict(most <= ELEMENT_GOAL)})`,
+    );
+    if (most > ELEMENT_GOAL) missed = true;
+    if (goals && (ratio > RATIO_GOAL || longest > TASK_GOAL_MS)) missed = true;
+  }
+  if (missed) process.exitCode = 1;
+}
