@@ -3,7 +3,9 @@
 // reply's arrival to the markers and clusters drawn, beside a bare JSON.parse of the same reply
 // text in the same page; the longest main-thread task of each refresh; and the number of marker
 // and cluster elements in the page at the first fit and after zooming in three levels on the
-// densest cluster. Needs `npm run build:web` first.
+// densest cluster. Beside the bare parse, a bare client in the same page (a request, its parse
+// kept as a list, the next frame) shows what any client pays before it draws anything. Needs
+// `npm run build:web` first.
 import { chromium, type Page } from 'playwright-core';
 
 import { startTestServer } from '../e2e/testServer';
@@ -12,7 +14,7 @@ import { CHROMIUM_ARGS, findChromium } from '../scripts/findChromium';
 const ADMIN = 'admin';
 const PASSWORD = process.env.DEMO_PASSWORD ?? 'demo1234';
 const FLEET_SIZES = [10_000, 100];
-const REFRESHES = 5;
+const REFRESHES = 8;
 const PARSE_ROUNDS = 7;
 const ZOOM_STEPS = 3;
 // Goals at 10 000 units.
@@ -96,11 +98,44 @@ async function zoomInAround(page: Page, point: { x: number; y: number }, levels:
   }
 }
 
+/**
+ * The least any client pays: the same request, its reply parsed and kept, up to the next frame;
+ * measured from the reply's end, as the map is.
+ */
+async function bareClientMs(page: Page, headers: Record<string, string>): Promise<number> {
+  return page.evaluate(
+    (sent) =>
+      new Promise<number>((resolve, reject) => {
+        const kept = window as unknown as { __kept?: unknown };
+        const request = new XMLHttpRequest();
+        const url = `/api2/overview?bare=${Math.random()}`;
+        request.open('GET', url);
+        for (const [name, value] of Object.entries(sent)) request.setRequestHeader(name, value);
+        request.onerror = () => reject(new Error('bare request failed'));
+        request.onload = () => {
+          kept.__kept = JSON.parse(request.responseText);
+          requestAnimationFrame(() => {
+            const after = new MessageChannel();
+            after.port1.onmessage = () => {
+              const entries = performance.getEntriesByName(new URL(url, location.href).href);
+              const timing = entries[entries.length - 1] as PerformanceResourceTiming;
+              resolve(performance.now() - timing.responseEnd);
+            };
+            after.port2.postMessage(0);
+          });
+        };
+        request.send();
+      }),
+    headers,
+  );
+}
+
 type Result = {
   size: number;
   bytes: number;
   drawMs: number[];
   parseMs: number;
+  bareClientMs: number;
   longestTaskMs: number[];
   elementsAtFit: number;
   elementsZoomed: number;
@@ -119,15 +154,12 @@ async function measure(size: number): Promise<Result> {
     });
     const page = await context.newPage();
     await page.addInitScript({ content: PROBES });
-    let replyText = '';
-    page.on('response', (response) => {
-      if (new URL(response.url()).pathname !== '/api2/overview') return;
-      response.text().then(
-        (text) => (replyText = text),
-        () => {},
-      );
+    let sentHeaders: Record<string, string> = {};
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname !== '/api2/overview') return;
+      const { authorization, 'x-vendmark-organization': organization } = request.headers();
+      sentHeaders = { Authorization: authorization, 'X-Vendmark-Organization': organization };
     });
-
     await page.goto(server.url);
     await page.getByTestId('login-username').fill(ADMIN);
     await page.getByTestId('login-password').fill(PASSWORD);
@@ -159,6 +191,27 @@ async function measure(size: number): Promise<Result> {
       longestTaskMs.push(Math.max(0, ...during.map((task) => task.duration)));
     }
 
+    // Away from the map its polls stop; the bare client has the page to itself.
+    await page.getByTestId('tab-resor').click();
+    await page.waitForTimeout(1_000);
+    const bareSamples: number[] = [];
+    for (let round = 0; round < PARSE_ROUNDS; round += 1) {
+      bareSamples.push(await bareClientMs(page, sentHeaders));
+      await page.waitForTimeout(300);
+    }
+    // The reply text is read only now: fetching bodies while measuring would slow the page.
+    const replyText = await page.evaluate(
+      (sent) =>
+        new Promise<string>((resolve, reject) => {
+          const request = new XMLHttpRequest();
+          request.open('GET', '/api2/overview');
+          for (const [name, value] of Object.entries(sent)) request.setRequestHeader(name, value);
+          request.onload = () => resolve(request.responseText);
+          request.onerror = () => reject(new Error('overview request failed'));
+          request.send();
+        }),
+      sentHeaders,
+    );
     const parseSamples: number[] = [];
     for (let round = 0; round < PARSE_ROUNDS; round += 1) {
       parseSamples.push(
@@ -169,6 +222,8 @@ async function measure(size: number): Promise<Result> {
         }, replyText),
       );
     }
+    await page.getByTestId('tab-karta').click();
+    await page.waitForTimeout(1_000);
 
     await page.getByTestId('map-zoom-out').click();
     await page.waitForTimeout(1_500);
@@ -182,6 +237,7 @@ async function measure(size: number): Promise<Result> {
       bytes: replyText.length,
       drawMs,
       parseMs: median(parseSamples),
+      bareClientMs: median(bareSamples),
       longestTaskMs,
       elementsAtFit,
       elementsZoomed,
@@ -211,6 +267,11 @@ export async function run(): Promise<void> {
         `(${result.drawMs.map((v) => v.toFixed(0)).join(', ')})`,
     );
     console.log(`bare JSON.parse of the reply: median ${ms(result.parseMs)}`);
+    console.log(
+      `bare client (request, parse kept, next frame): median ${ms(result.bareClientMs)}, ` +
+        `${(result.bareClientMs / result.parseMs).toFixed(2)}× the parse; the map costs ` +
+        `${(draw / result.bareClientMs).toFixed(2)}× the bare client`,
+    );
     console.log(
       `ratio ${ratio.toFixed(2)}×` +
         (goals ? ` (goal ≤ ${RATIO_GOAL}×: ${verdict(ratio <= RATIO_GOAL)})` : ''),

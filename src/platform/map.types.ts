@@ -89,6 +89,7 @@ export type ClusterItem = { id: string | number; coordinate: LatLng };
 /** The box around a cluster's items, in degrees. */
 export type ClusterBounds = { south: number; west: number; north: number; east: number };
 
+/** A pressed cluster. */
 export type MapCluster = {
   id: number;
   coordinate: LatLng;
@@ -105,15 +106,15 @@ export type ClusteredMarkersProps<T extends ClusterItem> = {
   items: readonly T[];
   /** The marker of one item: a `Marker` at the item's coordinate. */
   renderMarker: (item: T) => ReactNode;
-  /** The view of a cluster's marker; a round badge with the count when omitted. */
-  renderCluster?: (count: number, cluster: MapCluster) => ReactNode;
+  /** The view of a cluster's marker, by its count; a round badge with the count when omitted. */
+  renderCluster?: (count: number) => ReactNode;
   /**
    * A press on a cluster, with the region in which it falls apart. Without a handler the camera
    * moves to that region.
    */
   onClusterPress?: (cluster: MapCluster, expansionRegion: Region) => void;
-  /** What a screen reader says for a cluster's marker. */
-  clusterLabel?: (cluster: MapCluster) => string;
+  /** What a screen reader says for a cluster's marker, by its count. */
+  clusterLabel?: (count: number) => string;
 };
 
 export type MapViewComponent = ComponentType<MapViewProps & RefAttributes<MapHandle>>;

@@ -1,4 +1,4 @@
-import { Fragment, useContext, useDeferredValue, useLayoutEffect, useMemo } from 'react';
+import { Fragment, useContext, useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLOR_TEXT_SELECTED, COLOR_WHITE, FONT_SIZE_MEDIUM, FONT_STYLE_BOLD } from '../theme';
@@ -6,15 +6,21 @@ import type {
   ClusteredMarkersComponent,
   ClusteredMarkersProps,
   ClusterItem,
-  MapCluster,
   MarkerComponent,
 } from './map.types';
-import { buildClusterIndex, getClustersInRegion, getExpansionRegion } from './mapClusters';
+import {
+  buildClusterIndex,
+  type ClusterEntry,
+  type ClusterSpot,
+  describeCluster,
+  getClustersInRegion,
+  getExpansionRegion,
+} from './mapClusters';
 import { MapViewportContext } from './mapViewport';
 
 const CLUSTER_ANCHOR = { x: 0.5, y: 0.5 };
 
-const defaultClusterLabel = (cluster: MapCluster) => `Grupp med ${cluster.count} markörer`;
+const defaultClusterLabel = (count: number) => `Grupp med ${count} markörer`;
 
 function ClusterBadge({ count }: { count: number }) {
   return (
@@ -22,6 +28,17 @@ function ClusterBadge({ count }: { count: number }) {
       <Text style={styles.count}>{count}</Text>
     </View>
   );
+}
+
+/** An item listed twice (a malformed list) is drawn once: each marker needs a key of its own. */
+function drawnOnceEach<T extends ClusterItem>(entries: ClusterEntry<T>[]): ClusterEntry<T>[] {
+  const seen = new Set<T['id']>();
+  return entries.filter((entry) => {
+    if (entry.kind !== 'item') return true;
+    if (seen.has(entry.item.id)) return false;
+    seen.add(entry.item.id);
+    return true;
+  });
 }
 
 export type ClusteredMarkersOptions = {
@@ -37,7 +54,7 @@ export type ClusteredMarkersOptions = {
 /**
  * The clustering layer over a platform's own Marker: both targets group the same items the same
  * way, from the camera their map view reports. Only what lies in (or just beside) the view is
- * drawn. A new item list is laid out in a deferred render, apart from the work that brought it.
+ * drawn, and only the zoom level in view is clustered.
  */
 export function makeClusteredMarkers(
   Marker: MarkerComponent,
@@ -51,12 +68,12 @@ export function makeClusteredMarkers(
     clusterLabel = defaultClusterLabel,
   }: ClusteredMarkersProps<T>) {
     const viewport = useContext(MapViewportContext);
-    const shownItems = useDeferredValue(items);
-    const index = useMemo(() => buildClusterIndex(shownItems), [shownItems]);
+    const index = useMemo(() => buildClusterIndex(items), [items]);
     const region = viewport?.region;
     const zoom = viewport?.zoom;
     const entries = useMemo(
-      () => (region && zoom !== undefined ? getClustersInRegion(index, region, zoom) : []),
+      () =>
+        region && zoom !== undefined ? drawnOnceEach(getClustersInRegion(index, region, zoom)) : [],
       [index, region, zoom],
     );
     useLayoutEffect(() => {
@@ -64,7 +81,8 @@ export function makeClusteredMarkers(
     }, [entries]);
     if (!viewport) return <></>;
 
-    const press = (cluster: MapCluster) => {
+    const press = (spot: ClusterSpot) => {
+      const cluster = describeCluster(index, spot);
       const expansion = getExpansionRegion(cluster, viewport.size);
       if (onClusterPress) onClusterPress(cluster, expansion);
       else viewport.showRegion(expansion);
@@ -86,11 +104,11 @@ export function makeClusteredMarkers(
               anchor={CLUSTER_ANCHOR}
               onPress={() => press(entry.cluster)}
               zIndex={1000}
-              accessibilityLabel={clusterLabel(entry.cluster)}
+              accessibilityLabel={clusterLabel(entry.cluster.count)}
               testID="map-cluster"
             >
               {renderCluster ? (
-                renderCluster(entry.cluster.count, entry.cluster)
+                renderCluster(entry.cluster.count)
               ) : (
                 <ClusterBadge count={entry.cluster.count} />
               )}

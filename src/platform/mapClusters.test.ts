@@ -3,6 +3,8 @@ import {
   buildClusterIndex,
   clusterCorners,
   type ClusterEntry,
+  type ClusterIndex,
+  describeCluster,
   drawableCoordinates,
   getClustersInRegion,
   getExpansionRegion,
@@ -47,11 +49,11 @@ function unitsInside(cluster: MapCluster, units: readonly Unit[] = fleet): Unit[
   );
 }
 
-function summary(entries: ClusterEntry<Unit>[]): string[] {
+function summary(index: ClusterIndex<Unit>, entries: ClusterEntry<Unit>[]): string[] {
   return entries
     .map((entry) => {
       if (entry.kind === 'item') return entry.item.id;
-      const inside = unitsInside(entry.cluster);
+      const inside = unitsInside(describeCluster(index, entry.cluster));
       const ids = inside
         .map((item) => item.id)
         .sort()
@@ -117,7 +119,7 @@ describe('clusters', () => {
     [17, ['gbg', 'sthlm-1', 'sthlm-2', 'sthlm-3']],
     [21, ['gbg', 'sthlm-1', 'sthlm-2', 'sthlm-3']],
   ])('at zoom %d over Sweden: %j', (zoom, expected) => {
-    expect(summary(getClustersInRegion(index, sweden, zoom))).toEqual(expected);
+    expect(summary(index, getClustersInRegion(index, sweden, zoom))).toEqual(expected);
   });
 
   it('gives a cluster its count and the mean position of its items', () => {
@@ -135,13 +137,13 @@ describe('clusters', () => {
       latitudeDelta: 0.2,
       longitudeDelta: 0.2,
     };
-    expect(summary(getClustersInRegion(index, gothenburg, 10))).toEqual(['gbg']);
+    expect(summary(index, getClustersInRegion(index, gothenburg, 10))).toEqual(['gbg']);
   });
 
   it('finds items across the antimeridian', () => {
     const pacific = buildClusterIndex([unit('east', -17.7, 179.9), unit('west', -17.7, -179.9)]);
     const fiji: Region = { latitude: -17.7, longitude: 180, latitudeDelta: 2, longitudeDelta: 2 };
-    expect(summary(getClustersInRegion(pacific, fiji, 17))).toEqual(['east', 'west']);
+    expect(summary(pacific, getClustersInRegion(pacific, fiji, 17))).toEqual(['east', 'west']);
   });
 
   it('draws nothing for an empty or unknown-only list, or a broken zoom', () => {
@@ -159,7 +161,7 @@ describe('expansion region', () => {
       (e) => e.kind === 'cluster' && e.cluster.count === count,
     );
     if (entry?.kind !== 'cluster') throw new Error(`no cluster of ${count} at zoom ${zoom}`);
-    return entry.cluster;
+    return describeCluster(index, entry.cluster);
   }
 
   function contains(
@@ -182,7 +184,9 @@ describe('expansion region', () => {
     const after = getClustersInRegion(index, region, zoomForRegion(region, view.width));
     const whole = after.filter((e) => e.kind === 'cluster' && e.cluster.count === count);
     expect(whole).toEqual([]);
-    const shown = after.flatMap((e) => (e.kind === 'item' ? [e.item] : unitsInside(e.cluster)));
+    const shown = after.flatMap((e) =>
+      e.kind === 'item' ? [e.item] : unitsInside(describeCluster(index, e.cluster)),
+    );
     expect(shown.map((item) => item.id).sort()).toEqual(items.map((i) => i.id).sort());
   });
 });
@@ -270,7 +274,8 @@ describe('ten thousand units around Stockholm', () => {
     expect(counted).toBeLessThanOrEqual(inBox(region, 1.5).length);
     for (const entry of entries) {
       if (entry.kind !== 'cluster') continue;
-      const { cluster } = entry;
+      const cluster = describeCluster(index, entry.cluster);
+      expect(cluster.count).toBe(entry.cluster.count);
       const [southWest, northEast] = clusterCorners(cluster);
       // The centre is kept in single precision: a metre or so either way.
       expect(cluster.coordinate.latitude).toBeGreaterThanOrEqual(southWest.latitude - 1e-5);

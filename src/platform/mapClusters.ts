@@ -4,7 +4,7 @@ import type { ClusterBounds, ClusterItem, LatLng, MapCluster, Region } from './m
 
 export type ClusterPointProps = { itemIndex: number };
 type ClusterPoint = Supercluster.PointFeature<ClusterPointProps>;
-type LevelCore = Supercluster<ClusterPointProps, ClusterBounds>;
+type LevelCore = Supercluster<ClusterPointProps>;
 
 /**
  * The drawable items of one list, with the clustering of each zoom level made when first asked
@@ -17,9 +17,15 @@ export type ClusterIndex<T extends ClusterItem> = {
   levels: Map<number, LevelCore>;
 };
 
+/**
+ * A cluster as drawn: where it stands and how many items it holds. Its box is worked out only
+ * when it is pressed (`describeCluster`): a refresh of ten thousand items needs no more.
+ */
+export type ClusterSpot = { id: number; level: number; coordinate: LatLng; count: number };
+
 /** One thing to draw: a single item, or a cluster standing for several. */
 export type ClusterEntry<T extends ClusterItem> =
-  { kind: 'item'; item: T } | { kind: 'cluster'; cluster: MapCluster };
+  { kind: 'item'; item: T } | { kind: 'cluster'; cluster: ClusterSpot };
 
 export type ViewportSize = { width: number; height: number };
 
@@ -87,22 +93,12 @@ function clusterLevel<T extends ClusterItem>(index: ClusterIndex<T>, level: numb
     index.levels.set(level, known);
     return known;
   }
-  const core: LevelCore = new Supercluster<ClusterPointProps, ClusterBounds>({
+  const core: LevelCore = new Supercluster<ClusterPointProps>({
     radius: CLUSTER_RADIUS_PX,
     extent: CLUSTER_EXTENT,
     minZoom: level,
     maxZoom: level,
     minPoints: 2,
-    map: ({ itemIndex }) => {
-      const { latitude, longitude } = index.items[itemIndex].coordinate;
-      return { south: latitude, north: latitude, west: longitude, east: longitude };
-    },
-    reduce: (box, other) => {
-      box.south = Math.min(box.south, other.south);
-      box.north = Math.max(box.north, other.north);
-      box.west = Math.min(box.west, other.west);
-      box.east = Math.max(box.east, other.east);
-    },
   });
   core.load(index.points);
   index.levels.set(level, core);
@@ -186,20 +182,68 @@ export function getClustersInRegion<T extends ClusterItem>(
     const props = feature.properties;
     if ('cluster' in props && props.cluster) {
       const [longitude, latitude] = feature.geometry.coordinates;
-      const { south, north, west, east } = props;
       return {
         kind: 'cluster',
         cluster: {
           id: props.cluster_id,
+          level,
           count: props.point_count,
           coordinate: { latitude, longitude },
-          bounds: { south, north, west, east },
-          expansionZoom: splitZoom({ south, north, west, east }, level),
         },
       };
     }
     return { kind: 'item', item: index.items[(props as ClusterPointProps).itemIndex] };
   });
+}
+
+/**
+ * A drawn cluster with the box around its items and the zoom at which it falls apart. On a
+ * level of its own a cluster's children are its items, one step down, never the whole tree.
+ */
+export function describeCluster<T extends ClusterItem>(
+  index: ClusterIndex<T>,
+  spot: ClusterSpot,
+): MapCluster {
+  let children: ReturnType<LevelCore['getChildren']> = [];
+  try {
+    children = clusterLevel(index, spot.level).getChildren(spot.id);
+  } catch {
+    // Not a cluster of this list (the list changed under the press): its centre is all there is.
+  }
+  const { latitude, longitude } = spot.coordinate;
+  const bounds: ClusterBounds = {
+    south: latitude,
+    north: latitude,
+    west: longitude,
+    east: longitude,
+  };
+  let first = true;
+  for (const child of children) {
+    const props = child.properties;
+    if ('cluster' in props) continue;
+    const at = index.items[props.itemIndex].coordinate;
+    if (first) {
+      Object.assign(bounds, {
+        south: at.latitude,
+        north: at.latitude,
+        west: at.longitude,
+        east: at.longitude,
+      });
+      first = false;
+      continue;
+    }
+    bounds.south = Math.min(bounds.south, at.latitude);
+    bounds.north = Math.max(bounds.north, at.latitude);
+    bounds.west = Math.min(bounds.west, at.longitude);
+    bounds.east = Math.max(bounds.east, at.longitude);
+  }
+  return {
+    id: spot.id,
+    coordinate: spot.coordinate,
+    count: spot.count,
+    bounds,
+    expansionZoom: splitZoom(bounds, spot.level),
+  };
 }
 
 /** Web Mercator, as the clustering projects: longitude and latitude to [0, 1] of the world. */

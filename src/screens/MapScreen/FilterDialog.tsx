@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 
@@ -20,7 +21,12 @@ type Props = {
 };
 
 /** "Filter": vehicles against equipment; a choice takes effect at once and is not stored. */
-export function FilterDialog({ visible, filter, onChoose, onClose }: Props) {
+export const FilterDialog = memo(function FilterDialog({
+  visible,
+  filter,
+  onChoose,
+  onClose,
+}: Props) {
   return (
     <MapDialog
       visible={visible}
@@ -54,7 +60,7 @@ export function FilterDialog({ visible, filter, onChoose, onClose }: Props) {
       </View>
     </MapDialog>
   );
-}
+});
 
 const styles = StyleSheet.create({
   caption: { fontSize: FONT_SIZE_SMALL, color: COLOR_GRAY, marginBottom: 8 },

@@ -1,12 +1,4 @@
-import {
-  useCallback,
-  useDeferredValue,
-  useEffect,
-  useMemo,
-  useReducer,
-  useRef,
-  useState,
-} from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -14,25 +6,18 @@ import type { AppDispatch, RootState } from '../../app/store';
 import { MapCallout } from '../../controls/MapCallout';
 import { Spinner } from '../../controls/Spinner';
 import { openDirections } from '../../platform/linking';
-import {
-  clusterCorners,
-  ClusteredMarkers,
-  type MapCluster,
-  MapView,
-  type Region,
-} from '../../platform/map';
+import { clusterCorners, type MapCluster, MapView, type Region } from '../../platform/map';
 import { getMapType, getOverviewData, type MapType, setMapType } from '../../state/map';
 import { isExcludedOrganization } from '../../state/organization';
 import { COLOR_BACKGROUND_DARK, COLOR_TEXT_PRIMARY } from '../../theme';
 import { FILTER_ALL, fleetPositions, type UnitFilter } from '../../utils';
 import { FilterDialog } from './FilterDialog';
-import { FleetMarker } from './FleetMarker';
+import { FleetLayer } from './FleetLayer';
 import { FollowButton, MapButtonColumn } from './MapButtons';
 import { initialMapScreenState, mapScreenReducer, showsFollowButton } from './mapFocus';
 import { mapLook } from './mapLook';
-import { type MapUnit, toMapUnits } from './mapUnits';
+import type { MapUnit } from './mapUnits';
 import { MapTypeDialog } from './MapTypeDialog';
-import { A11Y } from './texts';
 import { useMapCamera } from './useMapCamera';
 import { useOverviewRefresh } from './useOverviewRefresh';
 
@@ -48,7 +33,6 @@ export const ZOOM_OUT_DELAY_MS = 300;
 type Dialog = 'none' | 'mapType' | 'filter';
 
 const isLoaderShown = (state: RootState) => state.map.fetchingOverview && state.map.showLoader;
-const clusterLabel = (cluster: MapCluster) => A11Y.cluster(cluster.count);
 
 /** The whole fleet of the selected organization, live, clustered where units lie close. */
 export function MapScreen() {
@@ -63,17 +47,12 @@ export function MapScreen() {
   const [dialog, setDialog] = useState<Dialog>('none');
   const camera = useMapCamera();
 
-  // The markers of a new list are worked out in a deferred render, apart from the reply's task.
-  const shownOverview = useDeferredValue(overview);
-  const units = useMemo(
-    () => toMapUnits(shownOverview, state.filter),
-    [shownOverview, state.filter],
-  );
-  // Handlers that outlive a render read the newest list through these.
-  const latest = useRef({ overview, units: new Map<MapUnit['id'], MapUnit>() });
+  // Handlers that outlive a render read the newest lists through these.
+  const latestOverview = useRef(overview);
   useEffect(() => {
-    latest.current = { overview, units: new Map(units.map((unit) => [unit.id, unit])) };
-  }, [overview, units]);
+    latestOverview.current = overview;
+  }, [overview]);
+  const drawnUnits = useRef<readonly MapUnit[]>([]);
 
   // While a vehicle is followed, each refresh moves the focus (and so the camera) with it.
   const following = state.followed !== null;
@@ -97,13 +76,9 @@ export function MapScreen() {
   }, [mapReady, focusPosition, camera]);
 
   const pressUnit = useCallback((unitId: MapUnit['id']) => {
-    const unit = latest.current.units.get(unitId);
+    const unit = drawnUnits.current.find((candidate) => candidate.id === unitId);
     if (unit) send({ type: 'markerPressed', record: unit.record });
   }, []);
-  const renderMarker = useCallback(
-    (unit: MapUnit) => <FleetMarker unit={unit} onPress={pressUnit} />,
-    [pressUnit],
-  );
   const pressCluster = useCallback(
     (cluster: MapCluster) => camera.fit(clusterCorners(cluster)),
     [camera],
@@ -113,15 +88,18 @@ export function MapScreen() {
 
   const zoomOut = () => {
     send({ type: 'zoomedOut' });
-    camera.later(ZOOM_OUT_DELAY_MS, () => camera.fit(fleetPositions(latest.current.overview)));
+    camera.later(ZOOM_OUT_DELAY_MS, () => camera.fit(fleetPositions(latestOverview.current)));
   };
   const directions = () => {
     const to = state.focus?.tappedPosition;
     if (to) void openDirections(to);
   };
-  const chooseMapType = (chosen: MapType) => dispatch(setMapType(chosen));
-  const chooseFilter = (filter: UnitFilter) => send({ type: 'filterChosen', filter });
-  const closeDialog = () => setDialog('none');
+  const chooseMapType = useCallback((chosen: MapType) => dispatch(setMapType(chosen)), [dispatch]);
+  const chooseFilter = useCallback(
+    (filter: UnitFilter) => send({ type: 'filterChosen', filter }),
+    [],
+  );
+  const closeDialog = useCallback(() => setDialog('none'), []);
 
   // Organizations without map view see nothing here; the refresh above still runs.
   if (excluded) return <View style={styles.screen} testID="map-screen" />;
@@ -142,11 +120,11 @@ export function MapScreen() {
         onPress={pressMap}
         testID="map-view"
       >
-        <ClusteredMarkers
-          items={units}
-          renderMarker={renderMarker}
-          onClusterPress={pressCluster}
-          clusterLabel={clusterLabel}
+        <FleetLayer
+          filter={state.filter}
+          onPressUnit={pressUnit}
+          onPressCluster={pressCluster}
+          unitsRef={drawnUnits}
         />
       </MapView>
 
@@ -160,7 +138,7 @@ export function MapScreen() {
           <FollowButton
             registration={focus.registration}
             following={following}
-            onPress={() => send({ type: 'followPressed', overview: latest.current.overview })}
+            onPress={() => send({ type: 'followPressed', overview: latestOverview.current })}
           />
         </View>
       )}

@@ -1,4 +1,4 @@
-import type { ComponentProps } from 'react';
+import { type ComponentProps, memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 
@@ -29,7 +29,12 @@ type Props = {
 };
 
 /** "Kart typ": three tiles, the current one highlighted; a tap changes the map at once. */
-export function MapTypeDialog({ visible, current, onChoose, onClose }: Props) {
+export const MapTypeDialog = memo(function MapTypeDialog({
+  visible,
+  current,
+  onChoose,
+  onClose,
+}: Props) {
   return (
     <MapDialog
       visible={visible}
@@ -64,7 +69,7 @@ export function MapTypeDialog({ visible, current, onChoose, onClose }: Props) {
       </View>
     </MapDialog>
   );
-}
+});
 
 const styles = StyleSheet.create({
   tiles: { flexDirection: 'row', justifyContent: 'space-between' },

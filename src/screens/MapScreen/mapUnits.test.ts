@@ -54,8 +54,8 @@ describe('markers of the overview', () => {
   ];
 
   it.each([
-    [FILTER_ALL, [1, 2, 3, 4, 5, 'vehicle:1010']],
-    [FILTER_VEHICLES, [1, 3, 5, 'vehicle:1010']],
+    [FILTER_ALL, [1, 2, 3, 4, 5, 1, 'vehicle:1010']],
+    [FILTER_VEHICLES, [1, 3, 5, 1, 'vehicle:1010']],
     [FILTER_EQUIPMENT, [2, 4]],
   ])('filter %d draws %j', (filter, ids) => {
     expect(toMapUnits(overview, filter).map((u) => u.id)).toEqual(ids);

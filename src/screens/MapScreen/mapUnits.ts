@@ -75,11 +75,10 @@ function passes(record: OverviewRecord, filter: UnitFilter): boolean {
 
 /**
  * The markers of the units that pass the filter, in list order: only entries with a `meta` and a
- * known position get one; a repeated entry keeps its first marker.
+ * known position get one. (A repeated entry is drawn once, by the map layer.)
  */
 export function toMapUnits(records: readonly OverviewRecord[], filter: UnitFilter): MapUnit[] {
   const units: MapUnit[] = [];
-  const seen = new Set<number | string>();
   for (const record of records) {
     if (typeof record !== 'object' || record === null || !passes(record, filter)) continue;
     const { meta } = record;
@@ -87,8 +86,6 @@ export function toMapUnits(records: readonly OverviewRecord[], filter: UnitFilte
     const coordinate = knownPosition(record);
     if (!coordinate) continue;
     const id = typeof record.id === 'number' ? record.id : `vehicle:${String(meta.vehicle_id)}`;
-    if (seen.has(id)) continue;
-    seen.add(id);
     units.push({ id, coordinate, record });
   }
   return units;
