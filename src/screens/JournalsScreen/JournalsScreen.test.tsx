@@ -389,6 +389,17 @@ describe('JournalsScreen', () => {
     expect(await screen.findByTestId('route-Export')).toBeTruthy();
   });
 
+  it('warns about a 2G tracker in the selected vehicle once the devices are fetched', async () => {
+    const legacyVehicle = { ...VEHICLE, retired: false };
+    server.route('GET', '/api2/vehicles', { body: [legacyVehicle] });
+    server.route('GET', '/api2/devices', {
+      body: [{ installedVehicle: VEHICLE.id, deviceType: 'FMB920' }],
+    });
+    await renderScreen(loggedIn({ vehicle: { selectedVehicle: legacyVehicle } }));
+    const banner = await screen.findByTestId('journals-legacy-banner');
+    expect(banner).toHaveTextContent(/^Äldre enhet i fordonet – åtgärd krävs/);
+  });
+
   it('asks a driver who is not checked in to check in', async () => {
     server.route('GET', /^\/api2\/user\/\d+$/, {
       body: [{ id: FIXTURE_USER_ID, purposes: [], currentVehicle: [] }],

@@ -2,6 +2,7 @@ import { createSelector } from '@reduxjs/toolkit';
 
 import type { RootState } from '../../app/store';
 import { getAllDevices } from '../device/selectors';
+import { isRecord } from '../isRecord';
 import type { DriverReference, VehiclePickerRow, VehicleRecord } from './types';
 
 /** Stands first in the driver picker and means nobody; the vehicle screen never checks it in. */
@@ -30,8 +31,16 @@ export const getSelectedVehicleData = createSelector(
   },
 );
 
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
 const sortKey = (vehicle: VehicleRecord): string =>
-  (vehicle.registry || vehicle.displayName || '').toLowerCase();
+  (text(vehicle.registry) || text(vehicle.displayName)).toLowerCase();
+
+/** A vehicle record the pickers can show: a record with an id and, if any, a textual registry. */
+const isChoosableRecord = (value: unknown): value is VehicleRecord =>
+  isRecord(value) &&
+  typeof value.id === 'number' &&
+  (value.registry == null || typeof value.registry === 'string');
 
 /** The vehicles that may be chosen as the user's vehicle, in Swedish order of their titles. */
 export const getAllVehiclesPickerData = createSelector(
@@ -39,7 +48,8 @@ export const getAllVehiclesPickerData = createSelector(
   (vehicles): VehiclePickerRow[] => {
     if (!vehicles) return NO_LIST_ROWS;
     return vehicles
-      .filter((vehicle) => vehicle && vehicle.isTracker !== true && vehicle.isRental !== true)
+      .filter(isChoosableRecord)
+      .filter((vehicle) => vehicle.isTracker !== true && vehicle.isRental !== true)
       .map((vehicle) => ({ vehicle, key: sortKey(vehicle) }))
       .sort((a, b) => swedish.compare(a.key, b.key))
       .map(({ vehicle }) => vehicle);

@@ -1,0 +1,84 @@
+import { isRecord } from '../../state/isRecord';
+import type { UserData } from '../../state/user';
+import type { VehiclePickerRow } from '../../state/vehicle';
+import { MY_VEHICLES, OTHER_VEHICLES, POOL_CARS, UNKNOWN_VEHICLE } from './texts';
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const year = (value: unknown): number =>
+  typeof value === 'number' && Number.isFinite(value) ? value : 0;
+
+export function getVehicleTitleLine(vehicle: VehiclePickerRow): string {
+  return text(vehicle.registry) || text(vehicle.displayName) || UNKNOWN_VEHICLE;
+}
+
+/** Name · make model variant (year), leaving out what the record lacks. */
+export function getVehicleSubtitleLine(vehicle: VehiclePickerRow): string {
+  const name = text(vehicle.alias) || text(vehicle.displayName);
+  const variant = text(vehicle.trim) || text(vehicle.series);
+  const modelYear = year(vehicle.modelYear);
+  const model = [
+    text(vehicle.brand),
+    text(vehicle.model),
+    variant,
+    modelYear ? `(${modelYear})` : '',
+  ]
+    .filter(Boolean)
+    .join(' ');
+  return [name, model].filter(Boolean).join(' · ');
+}
+
+/** Does any of the vehicle's descriptive fields hold the search text, whatever its case? */
+export function matchesSearch(vehicle: VehiclePickerRow, search: string): boolean {
+  if (search === '') return true;
+  const wanted = search.toLowerCase();
+  const modelYear = typeof vehicle.modelYear === 'number' ? String(vehicle.modelYear) : '';
+  return [
+    text(vehicle.registry),
+    text(vehicle.displayName),
+    text(vehicle.alias),
+    text(vehicle.brand),
+    text(vehicle.model),
+    modelYear,
+  ].some((field) => field !== '' && field.toLowerCase().includes(wanted));
+}
+
+/** The user is the driver checked in to the vehicle. */
+export function isCheckedIn(vehicle: VehiclePickerRow, userData: UserData | null | undefined) {
+  const driver = vehicle.currentDriver;
+  const own = userData?.id;
+  return isRecord(driver) && typeof own === 'number' && driver.id === own;
+}
+
+function permittedIds(userData: UserData | null | undefined): Set<unknown> {
+  const permitted = userData?.permittedVehicles;
+  if (!Array.isArray(permitted)) return new Set();
+  return new Set(permitted.filter((entry) => isRecord(entry) && entry.id != null).map((e) => e.id));
+}
+
+export type VehicleSection = { title: string; vehicles: VehiclePickerRow[] };
+
+/**
+ * The choosable vehicles in three sections: the user's own, the pool cars, the rest; each
+ * filtered by the search text and left out when nothing in it matches.
+ */
+export function vehicleSections(
+  vehicles: readonly VehiclePickerRow[],
+  userData: UserData | null | undefined,
+  search: string,
+): VehicleSection[] {
+  const mine = permittedIds(userData);
+  const sections: VehicleSection[] = [
+    { title: MY_VEHICLES, vehicles: [] },
+    { title: POOL_CARS, vehicles: [] },
+    { title: OTHER_VEHICLES, vehicles: [] },
+  ];
+  for (const vehicle of vehicles) {
+    if (!matchesSearch(vehicle, search)) continue;
+    const section = vehicle.benefitType === 'POOL' ? 1 : mine.has(vehicle.id) ? 0 : 2;
+    sections[section].vehicles.push(vehicle);
+  }
+  return sections.filter((section) => section.vehicles.length > 0);
+}
+
+/** The one row shown when the backend sent no vehicle list; it stands for no vehicle at all. */
+export const isPlaceholderRow = (vehicle: VehiclePickerRow): boolean => vehicle.id === 0;
