@@ -44,7 +44,7 @@ async function renderBanners(selected: VehicleRecord | null = OLD_UNIT) {
 const shownTexts = (testID: string) =>
   screen
     .getByTestId(testID)
-    .findAll((node) => typeof node.props.children === 'string' && node.type === 'Text')
+    .findAll((node) => typeof node.props.children === 'string' && String(node.type) === 'Text')
     .map((node) => node.props.children as string);
 
 afterEach(() => jest.useRealTimers());
