@@ -5,6 +5,7 @@ import {
   getVehicleTitleLine,
   isCheckedIn,
   matchesSearch,
+  selectorListRows,
   vehicleSections,
 } from './vehicleRows';
 
@@ -110,6 +111,8 @@ describe('row lines', () => {
   it.each<[Partial<VehiclePickerRow>, string]>([
     [{ registry: 'ABC123', displayName: 'Bilen' }, 'ABC123'],
     [{ registry: '', displayName: 'Bilen' }, 'Bilen'],
+    [{ registry: ' ', displayName: 'Hjullastaren' }, 'Hjullastaren'],
+    [{ registry: ' ', displayName: ' ' }, 'Okänt fordon'],
     [{ registry: '', displayName: '' }, 'Okänt fordon'],
     [{ registry: undefined, displayName: undefined }, 'Okänt fordon'],
   ])('title of %j', (fields, title) => {
@@ -140,5 +143,27 @@ describe('row lines', () => {
     expect(isCheckedIn(car(1, { currentDriver } as Partial<VehiclePickerRow>), userData)).toBe(
       expected,
     );
+  });
+});
+
+describe('list rows', () => {
+  it('puts the rental-car entry first, then each section under its heading', () => {
+    const rows = selectorListRows([
+      { title: 'Mina fordon', vehicles: [car(1)] },
+      { title: 'Andra fordon', vehicles: [car(2), car(3)] },
+    ]);
+    expect(rows.map((row) => (row.kind === 'vehicle' ? row.vehicle.id : row.kind))).toEqual([
+      'rental',
+      'header',
+      1,
+      'header',
+      2,
+      3,
+    ]);
+    expect(new Set(rows.map((row) => row.key)).size).toBe(rows.length);
+  });
+
+  it('says that nothing matches when no section is left', () => {
+    expect(selectorListRows([]).map((row) => row.kind)).toEqual(['rental', 'empty']);
   });
 });

@@ -7,8 +7,9 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 const year = (value: unknown): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;
 
+/** The registration, else the name; a blank registration (" ") would leave the row untitled. */
 export function getVehicleTitleLine(vehicle: VehiclePickerRow): string {
-  return text(vehicle.registry) || text(vehicle.displayName) || UNKNOWN_VEHICLE;
+  return text(vehicle.registry).trim() || text(vehicle.displayName).trim() || UNKNOWN_VEHICLE;
 }
 
 /** Name · make model variant (year), leaving out what the record lacks. */
@@ -82,3 +83,22 @@ export function vehicleSections(
 
 /** The one row shown when the backend sent no vehicle list; it stands for no vehicle at all. */
 export const isPlaceholderRow = (vehicle: VehiclePickerRow): boolean => vehicle.id === 0;
+
+export type SelectorListRow =
+  | { kind: 'rental'; key: string }
+  | { kind: 'header'; key: string; title: string }
+  | { kind: 'vehicle'; key: string; vehicle: VehiclePickerRow }
+  | { kind: 'empty'; key: string };
+
+/** The list as drawn: the rental-car entry, each section's heading and rows, or the empty text. */
+export function selectorListRows(sections: readonly VehicleSection[]): SelectorListRow[] {
+  const rows: SelectorListRow[] = [{ kind: 'rental', key: 'rental' }];
+  for (const section of sections) {
+    rows.push({ kind: 'header', key: `header-${section.title}`, title: section.title });
+    section.vehicles.forEach((vehicle, index) =>
+      rows.push({ kind: 'vehicle', key: `${section.title}-${vehicle.id}-${index}`, vehicle }),
+    );
+  }
+  if (sections.length === 0) rows.push({ kind: 'empty', key: 'empty' });
+  return rows;
+}
