@@ -1,14 +1,15 @@
 import { Pressable, Text } from 'react-native';
 import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { initialRootState, makeStore, type RootState } from '../../app/store';
-import type { UserData } from '../../state/user';
+import { FETCH_USER_OK, type UserData } from '../../state/user';
 import type { VehicleRecord } from '../../state/vehicle';
 import { setUpLocalServer } from '../../test/localServer';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { VehicleSelectorScreen } from '.';
+import * as rowLines from './vehicleRows';
 import { RENTAL_HEADING, RENTAL_TEXT } from './texts';
 
 const USER_ID = 7;
@@ -181,5 +182,26 @@ describe('VehicleSelectorScreen', () => {
       screen.getByRole('button', { name: 'ABC123, Blå V60 · Volvo V60 (2022), Incheckad' }),
     ).toBeTruthy();
     expect(screen.getByRole('button', { name: /^Hyrbilar\. Skapa och hantera/ })).toBeTruthy();
+  });
+
+  it('with a thousand vehicles draws the rows in view only, and a fresh user record redraws none', async () => {
+    const fleet = Array.from({ length: 1000 }, (_, i) => ({
+      id: i + 1,
+      registry: `FLT${String(i).padStart(3, '0')}`,
+      brand: 'Volvo',
+    }));
+    const store = await renderSelector(loggedIn(fleet));
+    const drawnRows = () => screen.queryAllByTestId(/^vehicle-row-\d+$/).length;
+    expect(drawnRows()).toBeGreaterThan(5);
+    expect(drawnRows()).toBeLessThan(100);
+    const drawn = jest.spyOn(rowLines, 'getVehicleSubtitleLine');
+    await act(async () => {
+      store.dispatch({
+        type: FETCH_USER_OK,
+        payload: { userId: USER_ID, userData: { ...store.getState().user.userData } },
+      });
+    });
+    expect(drawn).not.toHaveBeenCalled();
+    drawn.mockRestore();
   });
 });
