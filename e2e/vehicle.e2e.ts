@@ -54,6 +54,11 @@ test('reports an odometer reading and sees it', async ({ page }) => {
   await page.getByTestId('vehicle-odometer').click();
   const field = page.getByTestId('odometer-input');
   await expect(field).toHaveValue('61250');
+  await field.fill('1');
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('odometer-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('vehicle-odometer-reading')).toHaveText('61250 km');
+  await page.getByTestId('vehicle-odometer').click();
   await field.fill('61,3');
   await page.getByTestId('odometer-confirm').click();
   await expect(page.getByTestId('odometer-error')).toHaveText(
@@ -102,9 +107,19 @@ test('a driver of the 2G vehicle sees the banner and expands it', async ({ page 
   await chooseVehicle(page, 'GSM', 'GSM210');
   const banner = page.getByTestId('vehicle-legacy-banner');
   await expect(banner).toContainText('Byte av enhet krävs omgående!');
-  await banner.getByRole('button', { name: 'Läs mer…' }).click();
+  // Expanded from the keyboard; the contact links are real links the browser hands on.
+  await banner.getByRole('button', { name: 'Läs mer…' }).focus();
+  await page.keyboard.press('Enter');
   await expect(banner).toContainText('Sedan den 1 december är 2G-nätet nedsläckt');
   await expect(page.getByTestId('vehicle-legacy-banner-contact')).toBeVisible();
+  await expect(banner.getByRole('link', { name: /^Ring kundtjänst/ })).toHaveAttribute(
+    'href',
+    /^tel:\+?\d+$/,
+  );
+  await expect(banner.getByRole('link', { name: /^Skicka e-post/ })).toHaveAttribute(
+    'href',
+    /^mailto:.+@.+/,
+  );
 
   // The trip list's banner has its own state: still collapsed.
   await page.getByTestId('tab-resor').click();

@@ -3,15 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { initialRootState, makeStore, type RootState } from '../../app/store';
 import { config } from '../../config';
-import { openEmail, openPhone } from '../../platform/linking';
+import { openUrl } from '../../platform/linking';
 import { SET_SELECTED_VEHICLE, type VehicleRecord } from '../../state/vehicle';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { AFTER_SHUTDOWN, BEFORE_SHUTDOWN, LegacyDeviceBanner, READ_MORE, SHOW_LESS } from '.';
 
-jest.mock('../../platform/linking', () => ({
-  openPhone: jest.fn(async () => true),
-  openEmail: jest.fn(async () => true),
-}));
+jest.mock('../../platform/linking', () => ({ openUrl: jest.fn(async () => true) }));
 
 const OLD_UNIT: VehicleRecord = { id: 9, registry: 'BCD567', retired: false };
 const NEW_UNIT: VehicleRecord = { id: 10, registry: 'ABC123', retired: false };
@@ -88,9 +85,9 @@ describe('LegacyDeviceBanner', () => {
       `Vid frågor, ring oss på ${config.customerServicePhone.display} eller maila ${config.customerServiceEmail}.`,
     );
     await fireEvent.press(screen.getByTestId('vehicle-banner-phone'));
-    expect(openPhone).toHaveBeenCalledWith(config.customerServicePhone.dial);
+    expect(openUrl).toHaveBeenLastCalledWith(`tel:${config.customerServicePhone.dial}`);
     await fireEvent.press(screen.getByTestId('vehicle-banner-email'));
-    expect(openEmail).toHaveBeenCalledWith(config.customerServiceEmail);
+    expect(openUrl).toHaveBeenLastCalledWith(`mailto:${config.customerServiceEmail}`);
   });
 
   it('takes no space without a legacy device and goes as soon as another vehicle is chosen', async () => {

@@ -3,7 +3,8 @@ import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native
 import { useSelector } from 'react-redux';
 
 import { config } from '../../config';
-import { openEmail, openPhone } from '../../platform/linking';
+import { InlineLink } from '../../platform/inlineLink';
+import { mailtoUrl, telUrl } from '../../platform/linkTargets';
 import { isSelectedVehicleLegacy } from '../../state/vehicle';
 import { COLOR_ERROR, COLOR_WHITE, FONT_SIZE_SMALL, FONT_STYLE_BOLD } from '../../theme';
 import { CONTACT_LEAD, CONTACT_OR_MAIL, legacyBannerTexts, READ_MORE, SHOW_LESS } from './texts';
@@ -38,25 +39,23 @@ export function LegacyDeviceBanner({ testID = 'legacy-banner' }: Props) {
           <Text style={[styles.text, styles.detail]}>{texts.details[1]}</Text>
           <Text style={[styles.text, styles.detail]} testID={`${testID}-contact`}>
             {`${CONTACT_LEAD} `}
-            <Text
+            <InlineLink
+              url={telUrl(phone.dial)}
               style={styles.link}
-              accessibilityRole="link"
               accessibilityLabel={`Ring kundtjänst på ${phone.display}`}
-              onPress={() => void openPhone(phone.dial)}
               testID={`${testID}-phone`}
             >
               {phone.display}
-            </Text>
+            </InlineLink>
             {` ${CONTACT_OR_MAIL} `}
-            <Text
+            <InlineLink
+              url={mailtoUrl(email)}
               style={styles.link}
-              accessibilityRole="link"
               accessibilityLabel={`Skicka e-post till ${email}`}
-              onPress={() => void openEmail(email)}
               testID={`${testID}-email`}
             >
               {email}
-            </Text>
+            </InlineLink>
             .
           </Text>
         </>

@@ -42,7 +42,7 @@ type Props = {
 /** Asks for a new odometer reading in whole kilometres. */
 export function OdometerDialog({ visible, text, onChangeText, error, onUpdate, onClose }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
       <KeyboardAvoidingView
         style={styles.fill}
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
