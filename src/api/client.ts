@@ -7,11 +7,11 @@ import axios, {
 } from 'axios';
 import Toast from 'react-native-toast-message';
 
-import { RESET_STATE, RESET_STATE_NO_NETWORK } from '../app/resetActions';
 import { checkBackendOrigin, config } from '../config';
 import { log } from '../platform/log';
 import { ApiFailure } from './ApiFailure';
 import { hideSecrets, loggedBody, requestSecrets } from './loggedBody';
+import { RESET_STATE, RESET_STATE_NO_NETWORK } from './resetActions';
 import { linkedStore } from './storeLink';
 import type { ApiReply, FailureKind, Id, ReplyHeaders } from './types';
 

@@ -1,13 +1,19 @@
 /**
  * What the endpoint catalogues send and receive. Backend records carry the fields the client reads
- * and keep every other field as received; the records that a slice stores are defined with it.
+ * and keep every other field as received; the records themselves are in records.ts.
  */
-import type { JournalGroup, JournalRecord } from '../state/journal';
-import type { DeviceRecord } from '../state/device';
-import type { OverviewRecord } from '../state/map';
-import type { OrganizationRecord } from '../state/organization';
-import type { AttestedMonths, UserData, UserSummary, WeekdaySchedule } from '../state/user';
-import type { VehicleRecord } from '../state/vehicle';
+import type {
+  AttestedMonths,
+  DeviceRecord,
+  JournalGroup,
+  JournalRecord,
+  OrganizationRecord,
+  OverviewRecord,
+  UserData,
+  UserSummary,
+  VehicleRecord,
+  WeekdaySchedule,
+} from './records';
 
 export type {
   AttestedMonths,

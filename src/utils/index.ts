@@ -4,4 +4,5 @@ export * from './getIconType';
 export * from './kmpSearch';
 export * from './stockholmTime';
 export * from './time';
+export * from './timeZone';
 export * from './tripType';

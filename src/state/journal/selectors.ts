@@ -1,6 +1,5 @@
 import { createSelector, lruMemoize } from '@reduxjs/toolkit';
 
-import type { RootState } from '../../app/store';
 // The utilities are imported file by file: the utils index also holds the icon families, which
 // would pull React Native into the benchmark that runs these selectors in plain Node.
 import { getTripDistanceKm, roundToTwo } from '../../utils/distance';
@@ -18,6 +17,7 @@ import {
 import { timestampToTimeStr } from '../../utils/time';
 import { BUSINESS, isJournalBusiness, isJournalPrivate, PRIVATE } from '../../utils/tripType';
 import { isRecord } from '../isRecord';
+import type { RootState } from '../storeTypes';
 import { getUserId } from '../user/selectors';
 import type { VehicleRecord } from '../vehicle/types';
 import { getAllVehicles } from '../vehicle/selectors';

@@ -1,13 +1,13 @@
 import { userApi } from '../../api/userApi';
-import { RESET_STATE } from '../../app/resetActions';
+import { RESET_STATE } from '../../api/resetActions';
 import { log } from '../../platform/log';
 import { push } from '../../platform/push';
-import type { AppThunk } from '../../app/store';
 import { isRecord } from '../isRecord';
 import { fetchJournals } from '../journal';
 import { logFailure } from '../logFailure';
 import { showNotice } from '../notice';
 import { SET_SELECTED_ORGANIZATION } from '../organization/actionTypes';
+import type { AppThunk } from '../storeTypes';
 import { CLEAR_SELECTED_VEHICLE } from '../vehicle/actionTypes';
 import { getSelectedVehicle } from '../vehicle/selectors';
 import {
