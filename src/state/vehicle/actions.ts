@@ -1,12 +1,13 @@
 import { dataApi } from '../../api/dataApi';
 import { log } from '../../platform/log';
-import type { AppThunk } from '../../app/store';
 import { isRecord } from '../isRecord';
 import { fetchJournals } from '../journal';
 import { failureResponse, logFailure } from '../logFailure';
 import { fetchVehicleOverview } from '../map/actions';
 import { showNotice } from '../notice';
+import { recordsOf } from '../readers';
 import { getSelectedOrganization } from '../organization/selectors';
+import type { AppThunk } from '../storeTypes';
 import { SET_SAVED_SELECTED_VEHICLE } from '../user/actionTypes';
 import { getUserData, getUserId } from '../user/selectors';
 import {
@@ -100,7 +101,7 @@ export const fetchVehicles =
       }
       return;
     }
-    const vehicles = data as VehicleRecord[];
+    const vehicles = recordsOf<VehicleRecord>(data);
     let selecting: Promise<void> | undefined;
     if (selected) {
       const fresh = vehicles.find((vehicle) => vehicle?.id === selected.id);
