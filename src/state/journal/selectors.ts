@@ -17,6 +17,7 @@ import {
 import { timestampToTimeStr } from '../../utils/time';
 import { BUSINESS, isJournalBusiness, isJournalPrivate, PRIVATE } from '../../utils/tripType';
 import { isRecord } from '../isRecord';
+import { fieldsOf, textOf } from '../readers';
 import type { RootState } from '../storeTypes';
 import { getUserId } from '../user/selectors';
 import type { VehicleRecord } from '../vehicle/types';
@@ -63,12 +64,9 @@ const SECRET_TIME = '-';
 const NO_DATES: SelectedDates = [null, null];
 const NO_GROUPS: JournalGroup[] = [];
 const NO_IDS: JournalRecord['journal_id'][] = [];
-const NOTHING: Record<string, unknown> = {};
 
 // Records come from the backend and the snapshot: every field is read defensively.
-const fields = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : NOTHING);
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+const fields = fieldsOf;
 const tripOf = (record: JournalRecord) => fields(record.trip);
 const timeOf = (value: unknown): number | undefined =>
   typeof value === 'number' ? value : undefined;

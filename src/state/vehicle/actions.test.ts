@@ -94,6 +94,18 @@ describe('fetchVehicles', () => {
     expect(getState().vehicle.vehicles).toEqual(list);
   });
 
+  it('skips list entries that are no records, in the choice and in the stored list', async () => {
+    answerVehicles([42, 'ABC123', null, car(5, { registry: 5 as unknown as string }), car(6)]);
+    answerJournals();
+    const { dispatch, getState } = storeWith();
+    await dispatch(fetchVehicles());
+    expect(getState().vehicle.selectedVehicle).toEqual(
+      car(5, { registry: 5 as unknown as string }),
+    );
+    expect(getState().vehicle.vehicles?.map((vehicle) => vehicle.id)).toEqual([5, 6]);
+    expect(getAllVehiclesPickerData(getState()).map((row) => row.registry)).toEqual(['5', 'ABC6']);
+  });
+
   it('re-selects the fresh record of the selected vehicle and fetches its journals again', async () => {
     const fresh = car(3, { odometer: { valueKm: 2000 }, newField: 'kept' });
     answerVehicles([car(1), fresh]);
