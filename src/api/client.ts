@@ -141,6 +141,12 @@ function showNetworkNotice(): void {
   });
 }
 
+/** The session token a request went out with: its "Authorization" header without the scheme. */
+function tokenSentWith(request: InternalAxiosRequestConfig | undefined): string {
+  const header = request?.headers?.get?.('Authorization');
+  return typeof header === 'string' ? header.replace(/^JWT\s+/, '') : '';
+}
+
 /** The shared handling of every failed request; the first matching branch wins. */
 export function errorHook(error: unknown): Promise<never> {
   const failure = toFailure(error);
@@ -157,8 +163,10 @@ export function errorHook(error: unknown): Promise<never> {
   if (reply?.status === 500) {
     showServerErrorNotice();
   } else if (reply && typeof body === 'object' && body?.error === 'Unauthorized') {
-    // The session is over: back to the login screen without a notice.
-    linkedStore()?.dispatch({ type: RESET_STATE });
+    // The session is over: back to the login screen without a notice. A late reply to a request
+    // of an earlier session (sent before a logout and a new login) must not end the current one.
+    if (tokenSentWith(request) === session().token) linkedStore()?.dispatch({ type: RESET_STATE });
+    else log.info('Unauthorized reply to a request of an earlier session ignored');
   } else if (failure.kind === 'no-reply') {
     linkedStore()?.dispatch({ type: RESET_STATE_NO_NETWORK });
     showNetworkNotice();
