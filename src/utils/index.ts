@@ -2,6 +2,7 @@ export * from './distance';
 export * from './duration';
 export * from './getIconType';
 export * from './kmpSearch';
+export * from './ownEntry';
 export * from './stockholmTime';
 export * from './time';
 export * from './timeZone';

@@ -2,6 +2,7 @@ import { userApi } from '../../api/userApi';
 import { RESET_STATE } from '../../api/resetActions';
 import { log } from '../../platform/log';
 import { push } from '../../platform/push';
+import { ownEntry } from '../../utils/ownEntry';
 import { isRecord } from '../isRecord';
 import { fetchJournals } from '../journal';
 import { logFailure } from '../logFailure';
@@ -122,7 +123,9 @@ export const login =
     if (selected) {
       // Kept only when saved for this very user; an empty entry or another user's clears it.
       const saved = getUserSavedSelectedVehicle(getState());
-      if (saved?.[String(userId)] !== selected.id) dispatch({ type: CLEAR_SELECTED_VEHICLE });
+      if (ownEntry(saved ?? {}, String(userId)) !== selected.id) {
+        dispatch({ type: CLEAR_SELECTED_VEHICLE });
+      }
     }
     // The user's own organization, without clearing the vehicle kept above.
     dispatch({
