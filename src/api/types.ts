@@ -2,31 +2,9 @@
  * What the endpoint catalogues send and receive. Backend records carry the fields the client reads
  * and keep every other field as received; the records themselves are in records.ts.
  */
-import type {
-  AttestedMonths,
-  DeviceRecord,
-  JournalGroup,
-  JournalRecord,
-  OrganizationRecord,
-  OverviewRecord,
-  UserData,
-  UserSummary,
-  VehicleRecord,
-  WeekdaySchedule,
-} from './records';
+import type { JournalGroup, JournalRecord, UserData } from './records';
 
-export type {
-  AttestedMonths,
-  DeviceRecord,
-  JournalGroup,
-  JournalRecord,
-  OrganizationRecord,
-  OverviewRecord,
-  UserData,
-  UserSummary,
-  VehicleRecord,
-  WeekdaySchedule,
-};
+export type * from './records';
 
 /** Reply header names are lower case; a repeated header is joined with ", ". */
 export type ReplyHeaders = Record<string, string>;
