@@ -21,7 +21,7 @@ const LAYERS = [
 const layerZones = LAYERS.slice(0, -1).map((layer, index) => ({
   target: `./src/${layer}`,
   from: LAYERS.slice(index + 1).map((higher) => `./src/${higher}`),
-  message: `${layer} lies below these layers (${LAYERS.join(' → ')}); move the shared piece down instead.`,
+  message: `${layer} may not import a layer above it (${LAYERS.join(' → ')}); move the shared piece down.`,
 }));
 
 const testKitZone = {
