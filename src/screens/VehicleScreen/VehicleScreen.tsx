@@ -9,7 +9,7 @@ import {
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppDispatch, RootState } from '../../app/store';
+import type { AppDispatch, RootState } from '../../state/storeTypes';
 import { LegacyDeviceBanner } from '../../controls/LegacyDeviceBanner';
 import { showConfirm } from '../../platform/dialog';
 import { getMapType } from '../../state/map';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import type { AppDispatch, RootState } from '../../app/store';
+import type { AppDispatch, RootState } from '../../state/storeTypes';
 import { fetchVehicleOverview, getCurrentOverview, type OverviewRecord } from '../../state/map';
 import { overviewOfVehicle } from './vehicleStatus';
 

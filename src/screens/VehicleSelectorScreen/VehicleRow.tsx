@@ -13,7 +13,7 @@ import {
   FONT_STYLE_BOLD,
 } from '../../theme';
 import { CHECKED_IN } from './texts';
-import { getVehicleSubtitleLine, getVehicleTitleLine, isPlaceholderRow } from './vehicleRows';
+import { getVehicleSubtitleLine, getVehicleTitleLine, isChoosable } from './vehicleRows';
 
 /** Every vehicle row is this tall, so the list never measures a row before scrolling. */
 export const VEHICLE_ROW_HEIGHT = 72;
@@ -28,7 +28,7 @@ export const VehicleRow = memo(function VehicleRow({ vehicle, checkedIn, onChoos
   const title = getVehicleTitleLine(vehicle);
   const subtitle = getVehicleSubtitleLine(vehicle);
   // The row of a missing list stands for no vehicle: choosing it would select a vehicle 0.
-  const disabled = isPlaceholderRow(vehicle);
+  const disabled = !isChoosable(vehicle);
   const label = [title, subtitle, checkedIn ? CHECKED_IN : ''].filter(Boolean).join(', ');
   return (
     <Pressable

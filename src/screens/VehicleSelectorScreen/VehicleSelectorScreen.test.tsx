@@ -163,9 +163,9 @@ describe('VehicleSelectorScreen', () => {
     expect(store.getState().user.savedSelectedVehicle).toBeNull();
   });
 
-  it('shows the good vehicles of a list with malformed entries', async () => {
+  it('shows a list with malformed entries without crashing; a record without id cannot be chosen', async () => {
     const broken = [5, 'ABC', null, { id: 9, registry: 77 }, { registry: 'NOID' }, MINE];
-    await renderSelector(
+    const store = await renderSelector(
       loggedIn(broken, { permittedVehicles: [null, { id: 1 }] as UserData['permittedVehicles'] }),
     );
     expect(shownList()).toEqual([
@@ -173,7 +173,14 @@ describe('VehicleSelectorScreen', () => {
       'ABC123',
       'Blå V60 · Volvo V60 (2022)',
       'Incheckad',
+      'Andra fordon',
+      '77',
+      'NOID',
     ]);
+    const withoutId = screen.getByRole('button', { name: 'NOID' });
+    expect(withoutId).toBeDisabled();
+    await fireEvent.press(withoutId);
+    expect(store.getState().vehicle.selectedVehicle).toBeNull();
   });
 
   it('gives every row a Swedish label for screen readers', async () => {

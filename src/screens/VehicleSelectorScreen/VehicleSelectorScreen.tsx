@@ -5,7 +5,7 @@ import { type ParamListBase, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppDispatch } from '../../app/store';
+import type { AppDispatch } from '../../state/storeTypes';
 import { FloatingLabelInput } from '../../controls/FloatingLabelInput';
 import { getUserData } from '../../state/user';
 import {
@@ -26,7 +26,7 @@ import { NO_MATCH, RENTAL_HEADING, RENTAL_TEXT, SEARCH_PLACEHOLDER } from './tex
 import { VEHICLE_ROW_HEIGHT, VehicleRow } from './VehicleRow';
 import {
   isCheckedIn,
-  isPlaceholderRow,
+  isChoosable,
   type SelectorListRow,
   selectorListRows,
   vehicleSections,
@@ -80,7 +80,7 @@ export function VehicleSelectorScreen() {
 
   const choose = useCallback(
     (vehicle: VehiclePickerRow) => {
-      if (isPlaceholderRow(vehicle)) return;
+      if (!isChoosable(vehicle)) return;
       void dispatch(setSelectedVehicle(vehicle));
       navigation.goBack();
     },

@@ -81,8 +81,12 @@ export function vehicleSections(
   return sections.filter((section) => section.vehicles.length > 0);
 }
 
-/** The one row shown when the backend sent no vehicle list; it stands for no vehicle at all. */
-export const isPlaceholderRow = (vehicle: VehiclePickerRow): boolean => vehicle.id === 0;
+/**
+ * A row that stands for a vehicle one can select: not the row shown when the backend sent no
+ * list (id 0, no vehicle at all), nor a record without an id.
+ */
+export const isChoosable = (vehicle: VehiclePickerRow): boolean =>
+  typeof vehicle.id === 'number' && Number.isFinite(vehicle.id) && vehicle.id !== 0;
 
 export type SelectorListRow =
   | { kind: 'rental'; key: string }

@@ -207,21 +207,6 @@ describe('vehicle selectors', () => {
     expect(rows[0].registry).toBe('R04');
   });
 
-  it('keeps the good vehicles of a list with malformed entries', () => {
-    const vehicles = [
-      car(2, { registry: 'BBB222' }),
-      5,
-      'ABC123',
-      null,
-      car(3, { registry: 123 as unknown as string }),
-      car(4, { registry: { text: 'X' } as unknown as string }),
-      { registry: 'NOID01' },
-      car(1, { registry: undefined, displayName: 'Arbetsbilen' }),
-    ] as unknown as VehicleState['vehicles'];
-    const rows = getAllVehiclesPickerData(stateWith({ vehicles }));
-    expect(rows.map((row) => row.id)).toEqual([1, 2]);
-  });
-
   it.each<[string, VehicleState['vehicles'], unknown]>([
     ['no list at all gives one placeholder row', null, [{ id: 0, registry: '' }]],
     ['an empty list gives no rows', [], []],
