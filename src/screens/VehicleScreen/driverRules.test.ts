@@ -142,7 +142,8 @@ describe('vehicle button', () => {
   it.each<[VehicleRecord | null, string]>([
     [vehicle({ registry: ' ABC123 ' }), 'ABC123'],
     [vehicle({ registry: ' ', displayName: 'Servicebil' }), 'Servicebil'],
-    [vehicle({ registry: 42 as unknown as string, displayName: ' Servicebil ' }), 'Servicebil'],
+    [vehicle({ registry: 42 as unknown as string, displayName: 'Servicebil' }), '42'],
+    [vehicle({ registry: {} as unknown as string, displayName: ' Servicebil ' }), 'Servicebil'],
     [vehicle({ registry: '', displayName: '' }), 'Okänt fordon'],
     [null, 'Välj fordon'],
   ])('%j reads %p', (v, expected) => {

@@ -1,11 +1,10 @@
 import { isRecord } from '../../state/isRecord';
+import { numberOf, recordsOf, textOf as text } from '../../state/readers';
 import type { UserData } from '../../state/user';
 import type { DriverReference, VehicleRecord } from '../../state/vehicle';
 import { CHOOSE_VEHICLE, UNKNOWN_DRIVER, UNKNOWN_VEHICLE } from './texts';
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-const id = (value: unknown): number | null =>
-  typeof value === 'number' && Number.isFinite(value) ? value : null;
+const id = (value: unknown): number | null => numberOf(value) ?? null;
 
 /** The user's own id as the user data record gives it. */
 export const ownId = (userData: UserData | null | undefined): number | null => id(userData?.id);
@@ -31,7 +30,7 @@ export const driverLabel = (vehicle: VehicleRecord | null | undefined): string =
   text(currentDriverOf(vehicle)?.displayName);
 
 const permittedDrivers = (vehicle: VehicleRecord): DriverReference[] =>
-  Array.isArray(vehicle.permittedDrivers) ? vehicle.permittedDrivers.filter(isRecord) : [];
+  recordsOf<DriverReference>(vehicle.permittedDrivers);
 
 /**
  * The drivers the user may choose between: an administrator every permitted driver (the "nobody"

@@ -1,9 +1,8 @@
+import { fieldsOf, numberOf } from '../../state/readers';
 import type { VehicleRecord } from '../../state/vehicle';
 
-const readingKm = (vehicle: VehicleRecord | null | undefined): number => {
-  const valueKm = vehicle?.odometer?.valueKm;
-  return typeof valueKm === 'number' && Number.isFinite(valueKm) ? valueKm : 0;
-};
+const readingKm = (vehicle: VehicleRecord | null | undefined): number =>
+  numberOf(fieldsOf(vehicle?.odometer).valueKm) ?? 0;
 
 /** The reading on the odometer card; nothing when there is none or it is 0. */
 export function odometerText(vehicle: VehicleRecord | null | undefined): string {

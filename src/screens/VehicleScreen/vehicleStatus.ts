@@ -1,10 +1,8 @@
 import { isRecord } from '../../state/isRecord';
+import { numberOf } from '../../state/readers';
 import type { OverviewRecord } from '../../state/map';
 import { COLOR_ACCENT1, COLOR_ACCENT2, COLOR_DATA_VALUE } from '../../theme';
 import { BATTERY_LOADING, CONNECTED, LOADING, MOVING, NOT_CONNECTED, NOT_MOVING } from './texts';
-
-const finite = (value: unknown): number | null =>
-  typeof value === 'number' && Number.isFinite(value) ? value : null;
 
 /** The overview only when it reports on `vehicleId`: a late reply for another vehicle is not its. */
 export function overviewOfVehicle(
@@ -24,8 +22,8 @@ export function lastSeenAgeSeconds(
   overview: OverviewRecord | null | undefined,
   nowMs: number,
 ): number | null {
-  const lastSeenMs = finite(overview?.last_seen_ms);
-  if (lastSeenMs === null) return null;
+  const lastSeenMs = numberOf(overview?.last_seen_ms);
+  if (lastSeenMs === undefined) return null;
   return Math.max(0, Math.round(nowMs / 1000) - Math.floor(lastSeenMs / 1000));
 }
 
@@ -62,8 +60,8 @@ export function lastSeenText(
 /** The battery level in percent, coloured: 20 or less alarming, up to 45 a warning. */
 export function batteryText(overview: OverviewRecord | null | undefined): ColouredText {
   if (!overview) return { text: BATTERY_LOADING, color: COLOR_DATA_VALUE };
-  const percent = finite(overview.battery_percentage);
-  if (percent === null) return { text: '', color: COLOR_DATA_VALUE };
+  const percent = numberOf(overview.battery_percentage);
+  if (percent === undefined) return { text: '', color: COLOR_DATA_VALUE };
   const color = percent <= 20 ? COLOR_ACCENT2 : percent <= 45 ? COLOR_ACCENT1 : COLOR_DATA_VALUE;
   return { text: `${percent} %`, color };
 }
@@ -80,8 +78,8 @@ export type MapPoint = { latitude: number; longitude: number };
 /** The overview's position, or null when it is unknown (zero, missing or not a number). */
 export function overviewPosition(overview: OverviewRecord | null | undefined): MapPoint | null {
   const position = isRecord(overview?.position) ? overview.position : null;
-  const latitude = finite(position?.latitude);
-  const longitude = finite(position?.longitude);
+  const latitude = numberOf(position?.latitude);
+  const longitude = numberOf(position?.longitude);
   if (!latitude || !longitude) return null;
   return { latitude, longitude };
 }

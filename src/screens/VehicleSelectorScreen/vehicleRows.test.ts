@@ -101,7 +101,7 @@ describe('search', () => {
     ['2022', volvo, false],
     ['e', car(2, { registry: 'XYZ1', brand: 'Saab', model: '93' }), false],
     ['e', car(3, { registry: 'XYZ1', trim: 'Sport', series: 'e' }), false],
-    ['x', car(4, { registry: 5 as unknown as string, displayName: 'Bilen' }), false],
+    ['x', car(4, { registry: {} as unknown as string, displayName: 'Bilen' }), false],
   ])('%p in %j: %p', (search, vehicle, expected) => {
     expect(matchesSearch(vehicle, search)).toBe(expected);
   });

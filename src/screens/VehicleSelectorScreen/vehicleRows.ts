@@ -1,11 +1,8 @@
 import { isRecord } from '../../state/isRecord';
+import { numberOf, textOf as text } from '../../state/readers';
 import type { UserData } from '../../state/user';
 import type { VehiclePickerRow } from '../../state/vehicle';
 import { MY_VEHICLES, OTHER_VEHICLES, POOL_CARS, UNKNOWN_VEHICLE } from './texts';
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-const year = (value: unknown): number =>
-  typeof value === 'number' && Number.isFinite(value) ? value : 0;
 
 /** The registration, else the name; a blank registration (" ") would leave the row untitled. */
 export function getVehicleTitleLine(vehicle: VehiclePickerRow): string {
@@ -16,7 +13,7 @@ export function getVehicleTitleLine(vehicle: VehiclePickerRow): string {
 export function getVehicleSubtitleLine(vehicle: VehiclePickerRow): string {
   const name = text(vehicle.alias) || text(vehicle.displayName);
   const variant = text(vehicle.trim) || text(vehicle.series);
-  const modelYear = year(vehicle.modelYear);
+  const modelYear = numberOf(vehicle.modelYear) ?? 0;
   const model = [
     text(vehicle.brand),
     text(vehicle.model),
@@ -32,14 +29,13 @@ export function getVehicleSubtitleLine(vehicle: VehiclePickerRow): string {
 export function matchesSearch(vehicle: VehiclePickerRow, search: string): boolean {
   if (search === '') return true;
   const wanted = search.toLowerCase();
-  const modelYear = typeof vehicle.modelYear === 'number' ? String(vehicle.modelYear) : '';
   return [
     text(vehicle.registry),
     text(vehicle.displayName),
     text(vehicle.alias),
     text(vehicle.brand),
     text(vehicle.model),
-    modelYear,
+    text(vehicle.modelYear),
   ].some((field) => field !== '' && field.toLowerCase().includes(wanted));
 }
 
