@@ -2,7 +2,7 @@
  * A stand-in for react-native-maps, which cannot run under jest: each part is a view that keeps
  * its props, the map reports that it is ready once drawn, and camera calls are recorded.
  *
- *   jest.mock('react-native-maps', () => require('../../test/nativeMapMock').nativeMapMock());
+ * Every test gets it from the jest set-up; a test reads the recorded camera calls with
  *   const { cameraCalls } = jest.requireMock('react-native-maps');
  */
 import { Component, createElement, type ReactNode } from 'react';

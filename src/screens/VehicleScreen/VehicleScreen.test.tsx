@@ -19,7 +19,6 @@ import type { CameraCall } from '../../test/nativeMapMock';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { VehicleScreen } from '.';
 
-jest.mock('react-native-maps', () => require('../../test/nativeMapMock').nativeMapMock());
 const cameraCalls: CameraCall[] = jest.requireMock('react-native-maps').cameraCalls;
 
 const NOW = new Date('2025-05-15T10:00:00Z');
