@@ -27,6 +27,13 @@ export function useVehicleOverview(vehicleId: number, focused: boolean): Overvie
   useEffect(() => {
     polled.current = { vehicleId, focused };
   }, [vehicleId, focused]);
+  // A reply that comes after the screen has gone asks for nothing more.
+  useEffect(
+    () => () => {
+      polled.current = { vehicleId: 0, focused: false };
+    },
+    [],
+  );
 
   const ask = useCallback(
     function ask(id: number) {
