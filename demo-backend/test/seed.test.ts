@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
-import { openDatabase } from '../src/db/schema.ts';
+import { SCHEMA_VERSION, getMeta, openDatabase } from '../src/db/schema.ts';
 import { seedDatabase, topUpTrips } from '../src/seed/seedDatabase.ts';
 import { ORG, VEHICLE } from '../src/seed/fleet.ts';
 import { dayKey, zonedTimeToMs } from '../src/time/zonedTime.ts';
@@ -97,6 +97,44 @@ describe('seed', () => {
       // Topping up again the same day adds nothing.
       const db = openDatabase(join(dir, 'demo.sqlite'));
       assert.equal(topUpTrips(db, clock.ms), 0);
+      db.close();
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  test('a database of the layout before token versions is brought up to date, data kept', async () => {
+    const dir = tempDir();
+    try {
+      const first = await startTestServer({ dataDir: dir });
+      const anna = await first.login('anna');
+      await first.request('PATCH', '/api2/user/102', {
+        token: anna,
+        org: ORG.stockholm,
+        body: { purposes: ['Från förr'] },
+      });
+      await first.stop();
+      // Back to the earlier layout: no token columns, version 1.
+      const old = openDatabase(join(dir, 'demo.sqlite'));
+      old.exec(`ALTER TABLE users DROP COLUMN token_version;
+        ALTER TABLE users DROP COLUMN kept_token_id;
+        UPDATE meta SET value = '1' WHERE key = 'schema_version';`);
+      old.close();
+
+      const second = await startTestServer({ dataDir: dir });
+      try {
+        assert.ok(!second.logs.some((l) => l.startsWith('Seeding')), 'not seeded anew');
+        const token = await second.login('anna');
+        const user = await second.request<Array<{ purposes: string[] }>>('GET', '/api2/user/102', {
+          token,
+          org: ORG.stockholm,
+        });
+        assert.deepEqual(user.body[0]!.purposes, ['Från förr']);
+      } finally {
+        await second.stop();
+      }
+      const db = openDatabase(join(dir, 'demo.sqlite'));
+      assert.equal(getMeta(db, 'schema_version'), String(SCHEMA_VERSION));
       db.close();
     } finally {
       rmSync(dir, { recursive: true, force: true });

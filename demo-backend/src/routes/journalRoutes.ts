@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { getUser, placeholders, vehiclesInOrganizations } from '../db/rows.ts';
+import { getUser, isPermittedDriver, placeholders, vehiclesInOrganizations } from '../db/rows.ts';
 import { getGroupTrips, getTrip, insertTrips, type TripRow } from '../db/trips.ts';
 import { congestionTaxAt, infraFeeAt } from '../domain/tollPrices.ts';
 import { TRIP_TYPES, type TripType } from '../domain/tripStatus.ts';
@@ -110,10 +110,8 @@ function checkDriverChange(
   }
   if (driverId === ctx.user.id) return;
   if (!ctx.isAdmin) throw forbidden('Bara en administratör kan välja en annan förare.');
-  const permitted = services.db
-    .prepare('SELECT 1 FROM permitted_drivers WHERE vehicle_id = ? AND user_id = ?')
-    .get(trip.vehicle_id, driverId);
-  if (!permitted) throw badRequest('Föraren får inte köra det här fordonet.');
+  if (!isPermittedDriver(services.db, trip.vehicle_id, driverId))
+    throw badRequest('Föraren får inte köra det här fordonet.');
 }
 
 /** Trips of one vehicle that lie between the first and last of the given ones, not in them. */
