@@ -9,6 +9,7 @@ export type Config = {
   webAddressLabel: string;
   customerServicePhone: { display: string; dial: string };
   customerServiceEmail: string;
+  /** The web maps service for driving directions; it takes the query keys daddr and dirflg. */
   directionsWebUrl: string;
 };
 
@@ -51,5 +52,5 @@ export const config: Config = {
   },
   customerServiceEmail: process.env.EXPO_PUBLIC_CUSTOMER_SERVICE_EMAIL || 'support@vendmark.se',
   directionsWebUrl:
-    process.env.EXPO_PUBLIC_DIRECTIONS_WEB_URL || 'https://www.google.com/maps/dir/?api=1',
+    process.env.EXPO_PUBLIC_DIRECTIONS_WEB_URL || 'https://maps.apple.com/',
 };

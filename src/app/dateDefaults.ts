@@ -3,7 +3,9 @@ import 'dayjs/locale/sv';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 
-export const TIME_ZONE = 'Europe/Stockholm';
+import { TIME_ZONE } from '../timeZone';
+
+export { TIME_ZONE };
 export const LOCALE = 'sv';
 
 /** Stockholm time and Swedish names for every date the client builds. */

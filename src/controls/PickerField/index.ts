@@ -1,0 +1,3 @@
+export { PickerField, type PickerFieldProps } from './PickerField';
+export { entryLabel, type PickerEntry, type PickerValue } from './types';
+export { CLEAR_SEARCH_LABEL, NO_MATCHES, SEARCH_LABEL, SEARCH_PLACEHOLDER } from './texts';
