@@ -51,6 +51,5 @@ export const config: Config = {
     dial: process.env.EXPO_PUBLIC_CUSTOMER_SERVICE_PHONE_DIAL || '+46812345678',
   },
   customerServiceEmail: process.env.EXPO_PUBLIC_CUSTOMER_SERVICE_EMAIL || 'support@vendmark.se',
-  directionsWebUrl:
-    process.env.EXPO_PUBLIC_DIRECTIONS_WEB_URL || 'https://maps.apple.com/',
+  directionsWebUrl: process.env.EXPO_PUBLIC_DIRECTIONS_WEB_URL || 'https://maps.apple.com/',
 };

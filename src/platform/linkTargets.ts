@@ -23,10 +23,7 @@ export function directionsWebUrl(to: Coordinates): string {
 export function directionsUrls(platform: LinkPlatform, to: Coordinates): string[] {
   if (platform === 'android') return [`google.navigation:q=${position(to)}`];
   if (platform === 'ios') {
-    return [
-      `comgooglemaps://?daddr=${position(to)}&directionsmode=driving`,
-      directionsWebUrl(to),
-    ];
+    return [`comgooglemaps://?daddr=${position(to)}&directionsmode=driving`, directionsWebUrl(to)];
   }
   return [directionsWebUrl(to)];
 }

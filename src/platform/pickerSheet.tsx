@@ -47,6 +47,7 @@ export function PickerSheet({
             { maxHeight: height * MAX_HEIGHT_SHARE, paddingBottom: insets.bottom },
           ]}
           accessibilityViewIsModal
+          onAccessibilityEscape={onClose}
           accessibilityLabel={accessibilityLabel}
           testID={testID}
         >

@@ -7,12 +7,7 @@ import {
   COLOR_TEXT_SELECTED,
   FONT_SIZE_MEDIUM,
 } from '../theme';
-import {
-  PICKER_BAR_HEIGHT,
-  PICKER_CANCEL,
-  PICKER_DONE,
-  type PickerBar,
-} from './pickerSheet.types';
+import { PICKER_BAR_HEIGHT, PICKER_CANCEL, PICKER_DONE, type PickerBar } from './pickerSheet.types';
 
 type Props = PickerBar & { onCancel: () => void; testID?: string };
 

@@ -27,11 +27,26 @@ describe('Stockholm time of day on a New York machine', () => {
   });
 
   it.each([
-    ['keeps the Stockholm day', '2024-01-15T22:30:00', { hours: 7, minutes: 15 }, '2024-01-15T06:15:00'],
+    [
+      'keeps the Stockholm day',
+      '2024-01-15T22:30:00',
+      { hours: 7, minutes: 15 },
+      '2024-01-15T06:15:00',
+    ],
     ['in summer time', '2024-07-15T10:00:00', { hours: 17, minutes: 0 }, '2024-07-15T15:00:00'],
     // 02:30 does not exist on the spring change day; the clocks show 03:30 an hour later.
-    ['a skipped time moves forward', '2024-03-31T10:00:00', { hours: 2, minutes: 30 }, '2024-03-31T01:30:00'],
-    ['on the autumn change day', '2024-10-27T12:00:00', { hours: 8, minutes: 0 }, '2024-10-27T07:00:00'],
+    [
+      'a skipped time moves forward',
+      '2024-03-31T10:00:00',
+      { hours: 2, minutes: 30 },
+      '2024-03-31T01:30:00',
+    ],
+    [
+      'on the autumn change day',
+      '2024-10-27T12:00:00',
+      { hours: 8, minutes: 0 },
+      '2024-10-27T07:00:00',
+    ],
   ])('%s', (_case, base, time, expected) => {
     const instant = withStockholmTimeOfDay(utc(base), time);
     expect(new Date(instant).toISOString()).toBe(`${expected}.000Z`);

@@ -1,5 +1,13 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  FlatList,
+  type ListRenderItem,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 
 import {
@@ -58,7 +66,8 @@ export function choiceListHeight(
   windowHeight: number,
   searchable: boolean,
 ): number {
-  const room = windowHeight * SHEET_SHARE - PICKER_BAR_HEIGHT - (searchable ? SEARCH_ROW_HEIGHT : 0);
+  const room =
+    windowHeight * SHEET_SHARE - PICKER_BAR_HEIGHT - (searchable ? SEARCH_ROW_HEIGHT : 0);
   return Math.max(CHOICE_ROW_HEIGHT, Math.min(Math.max(entryCount, 1) * CHOICE_ROW_HEIGHT, room));
 }
 
@@ -119,8 +128,13 @@ export function ChoiceList<V extends PickerValue>({
 }: ChoiceListProps<V>) {
   const [search, setSearch] = useState('');
   const shown = useMemo(() => filterEntries(entries, search), [entries, search]);
-  // Opens at the first ticked entry, which may lie far down a long list.
-  const [firstChosen] = useState(() => Math.max(0, entries.findIndex((e) => isChosen(e.value))));
+  // Opens at the first ticked entry when it lies below the first screenful of a long list.
+  const [firstChosen] = useState(() =>
+    Math.max(
+      0,
+      entries.findIndex((e) => isChosen(e.value)),
+    ),
+  );
   const press = onPress as (entry: PickerEntry) => void;
   const renderItem: ListRenderItem<PickerEntry> = useCallback(
     ({ item }) => (
@@ -172,7 +186,9 @@ export function ChoiceList<V extends PickerValue>({
         renderItem={renderItem}
         keyExtractor={keyOf}
         getItemLayout={getItemLayout}
-        initialScrollIndex={search ? undefined : firstChosen}
+        initialScrollIndex={
+          !search && firstChosen * CHOICE_ROW_HEIGHT >= height ? firstChosen : undefined
+        }
         initialNumToRender={20}
         windowSize={7}
         maxToRenderPerBatch={20}

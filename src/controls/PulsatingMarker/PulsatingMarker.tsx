@@ -74,7 +74,11 @@ export function PulsatingMarker({
           testID={testID && `${testID}-ring`}
         />
         {children ?? (
-          <VehicleBadge color={color} vehicleType={vehicleType} testID={testID && `${testID}-badge`} />
+          <VehicleBadge
+            color={color}
+            vehicleType={vehicleType}
+            testID={testID && `${testID}-badge`}
+          />
         )}
       </View>
     </Marker>

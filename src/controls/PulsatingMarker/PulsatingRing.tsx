@@ -56,11 +56,7 @@ export function PulsatingRing({ active, color, style, testID }: Props) {
   return (
     <Animated.View
       pointerEvents="none"
-      style={[
-        styles.ring,
-        style,
-        { backgroundColor: color, opacity, transform: [{ scale }] },
-      ]}
+      style={[styles.ring, style, { backgroundColor: color, opacity, transform: [{ scale }] }]}
       testID={testID}
     />
   );

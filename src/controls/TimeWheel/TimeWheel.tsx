@@ -33,7 +33,8 @@ const HOURS: PickerEntry<number>[] = Array.from({ length: 24 }, (_, hour) => ({
 
 function minuteEntries(step: number): PickerEntry<number>[] {
   const entries: PickerEntry<number>[] = [];
-  for (let minute = 0; minute < 60; minute += step) entries.push({ label: pad2(minute), value: minute });
+  for (let minute = 0; minute < 60; minute += step)
+    entries.push({ label: pad2(minute), value: minute });
   return entries;
 }
 

@@ -92,6 +92,7 @@ export function Wheel<V extends PickerValue>({
   return (
     <View
       style={[styles.frame, { height: WHEEL_ROW_HEIGHT * visibleRows }]}
+      accessible
       accessibilityRole="adjustable"
       accessibilityLabel={accessibilityLabel}
       accessibilityValue={{ text: current ? entryLabel(current) : '' }}

@@ -25,9 +25,22 @@ import {
 const instantText = (instantMs: number) =>
   `${formatStockholm(instantMs, 'YYYY-MM-DD HH:mm')} Stockholm (${new Date(instantMs).toISOString()})`;
 
-function LinkButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+function LinkButton({
+  label,
+  onPress,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} testID={testID}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      testID={testID}
+    >
       <Text style={styles.link}>{label}</Text>
     </Pressable>
   );

@@ -5,7 +5,9 @@ const LETTERS = 'ABCDEFGHJKLMNOPRSTUWXYZ';
 
 /** A made-up fleet of a thousand registrations, "ABC 001" and on. */
 export const SAMPLE_FLEET: PickerEntry<number>[] = Array.from({ length: 1000 }, (_, index) => {
-  const letters = [0, 1, 2].map((shift) => LETTERS[(index * (shift * 7 + 3) + shift) % LETTERS.length]);
+  const letters = [0, 1, 2].map(
+    (shift) => LETTERS[(index * (shift * 7 + 3) + shift) % LETTERS.length],
+  );
   return { label: `${letters.join('')} ${pad(index + 1, 3)}`, value: index + 1 };
 });
 
