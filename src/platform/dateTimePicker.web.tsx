@@ -1,4 +1,4 @@
-import { createElement, useEffect, useState } from 'react';
+import { createElement, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLOR_TEXT_SECONDARY, FONT_SIZE_SMALL } from '../theme';
@@ -21,6 +21,14 @@ export function DateTimePickerModal(props: DateTimePickerModalProps) {
   const { visible, value, minimumDate, mode = 'datetime', onConfirm, onCancel } = props;
   const [text, setText] = useState(() => toStockholmInputText(value, mode));
   useEffect(() => setText(toStockholmInputText(value, mode)), [value, mode, visible]);
+  // The field takes the focus only after the form has noted the opener, to give the focus back
+  // to it on closing.
+  const field = useRef<HTMLInputElement | null>(null);
+  useEffect(() => {
+    if (!visible) return;
+    const timer = setTimeout(() => field.current?.focus(), 0);
+    return () => clearTimeout(timer);
+  }, [visible]);
   const chosen = fromStockholmInputText(text, mode, value);
   const tooEarly = chosen !== null && minimumDate !== undefined && chosen < minimumDate;
   const valid = chosen !== null && !tooEarly;
@@ -40,7 +48,7 @@ export function DateTimePickerModal(props: DateTimePickerModalProps) {
           type: INPUT_TYPES[mode],
           lang: 'sv-SE',
           value: text,
-          autoFocus: true,
+          ref: field,
           'aria-label': INPUT_LABELS[mode],
           min: minimumDate ? toStockholmInputText(minimumDate, mode) : undefined,
           onChange: (event: { target: { value: string } }) => setText(event.target.value),

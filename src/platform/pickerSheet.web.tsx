@@ -24,7 +24,8 @@ export function PickerSheet({
   const { width, height } = useWindowDimensions();
   const wide = width >= WIDE_WINDOW;
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    // Without an opening animation the form takes Escape and keeps the focus from its first moment.
+    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
       <View style={[styles.fill, wide ? styles.centred : styles.bottom]}>
         <View
           style={[

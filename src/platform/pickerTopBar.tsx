@@ -31,7 +31,7 @@ export function PickerTopBar({ title, onDone, doneDisabled, onCancel, testID }: 
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={PICKER_DONE}
-          accessibilityState={{ disabled: Boolean(doneDisabled) }}
+          aria-disabled={Boolean(doneDisabled)}
           disabled={doneDisabled}
           onPress={onDone}
           style={styles.button}

@@ -86,7 +86,7 @@ const ChoiceRow = memo(function ChoiceRow({ entry, chosen, multiple, onPress, te
     <Pressable
       accessibilityRole={multiple ? 'checkbox' : 'radio'}
       accessibilityLabel={label}
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       onPress={() => onPress(entry)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID={testID && `${testID}-option-${String(entry.value)}`}

@@ -42,7 +42,7 @@ export function PickerField({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${accessibilityLabel}, ${shown}`}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={[styles.field, style]}

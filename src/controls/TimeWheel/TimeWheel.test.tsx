@@ -8,8 +8,7 @@ import { TimeWheel } from '.';
 import { stockholmTimeOfDay } from '../../utils';
 
 const utc = (text: string) => Date.parse(`${text}Z`);
-const shown = (name: string) =>
-  screen.getByRole('adjustable', { name }).props.accessibilityValue.text;
+const shown = (name: string) => screen.getByRole('adjustable', { name }).props['aria-valuetext'];
 
 describe('TimeWheel on a machine in New York', () => {
   it('the machine really is six hours behind Stockholm', () => {

@@ -34,7 +34,7 @@ describe('Wheel', () => {
   it('is one adjustable control that names its middle row', async () => {
     await renderWheel(2);
     const wheel = screen.getByRole('adjustable', { name: 'Filter' });
-    expect(wheel.props.accessibilityValue).toEqual({ text: 'Fordon' });
+    expect(wheel.props['aria-valuetext']).toBe('Fordon');
   });
 
   it('a tapped row is handed over; the middle row is not handed over again', async () => {
@@ -113,7 +113,7 @@ describe('WheelPicker', () => {
     expect(screen.getByText('Fordon/Utrustning')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('filter-wheel-row-2'));
     expect(onValueChange).not.toHaveBeenCalled();
-    expect(screen.getByRole('adjustable').props.accessibilityValue).toEqual({ text: 'Fordon' });
+    expect(screen.getByRole('adjustable').props['aria-valuetext']).toBe('Fordon');
     await fireEvent.press(screen.getByRole('button', { name: 'Välj' }));
     expect(onValueChange).toHaveBeenCalledWith(2);
     expect(screen.queryByTestId('filter-sheet')).toBeNull();
@@ -126,6 +126,6 @@ describe('WheelPicker', () => {
     expect(onValueChange).not.toHaveBeenCalled();
     expect(onClose).toHaveBeenCalledTimes(1);
     await fireEvent.press(screen.getByTestId('filter'));
-    expect(screen.getByRole('adjustable').props.accessibilityValue).toEqual({ text: 'Alla' });
+    expect(screen.getByRole('adjustable').props['aria-valuetext']).toBe('Alla');
   });
 });

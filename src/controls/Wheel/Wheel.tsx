@@ -95,7 +95,7 @@ export function Wheel<V extends PickerValue>({
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={accessibilityLabel}
-      accessibilityValue={{ text: current ? entryLabel(current) : '' }}
+      aria-valuetext={current ? entryLabel(current) : ''}
       accessibilityActions={ACTIONS}
       onAccessibilityAction={onAction}
       testID={testID}
