@@ -1,24 +1,16 @@
 import type { Page } from '@playwright/test';
 
-import { type DevSession, expectInWindow, focusedName, openDevControls } from './devPage';
+import { devControlsSession, expectInWindow, focusedName } from './devPage';
 import { expect, test } from './fixtures';
 
 // The developer page at 360 × 640: each chooser opened, chosen and cancelled with the mouse and
 // with the keyboard. One login for the whole file.
 test.describe.configure({ mode: 'serial' });
 
-let session: DevSession;
+const session = devControlsSession('sara');
 let page: Page;
-
-test.beforeAll(async ({ browser }) => {
-  session = await openDevControls(browser, 'sara');
+test.beforeAll(() => {
   page = session.page;
-});
-test.afterEach(() => {
-  expect(session.errors, 'console errors').toEqual([]);
-});
-test.afterAll(async () => {
-  await session.close();
 });
 
 const result = (section: string) => page.getByTestId(`${section}-result`);

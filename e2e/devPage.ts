@@ -1,6 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 
-import { expect } from './fixtures';
+import { expect, test } from './fixtures';
 import { logIn } from './login';
 import { readSnapshot } from './snapshot';
 
@@ -45,6 +45,25 @@ export async function openDevControls(
   await page.goto(DEV_CONTROLS_PATH);
   await expect(page.getByTestId('dev-controls-screen')).toBeVisible();
   return { page, errors, close: () => context.close() };
+}
+
+/**
+ * One developer-page session for all the tests of a file, opened before the first and closed
+ * after the last; after every test the page must have logged no console error.
+ */
+export function devControlsSession(username: string, options: { timezoneId?: string } = {}) {
+  const shared = { page: undefined as unknown as Page, errors: [] as string[] };
+  let close = async () => {};
+  test.beforeAll(async ({ browser }) => {
+    const session = await openDevControls(browser, username, options);
+    Object.assign(shared, { page: session.page, errors: session.errors });
+    close = session.close;
+  });
+  test.afterEach(() => {
+    expect(shared.errors, 'console errors').toEqual([]);
+  });
+  test.afterAll(() => close());
+  return shared;
 }
 
 /** The element that has the keyboard focus, by its accessible name. */

@@ -1,24 +1,16 @@
 import type { Page } from '@playwright/test';
 
-import { type DevSession, focusedName, openDevControls } from './devPage';
+import { devControlsSession, focusedName } from './devPage';
 import { expect, test } from './fixtures';
 
 // A browser in New York: the date-time picker and the time wheel still read and write
 // Stockholm wall-clock time.
 test.describe.configure({ mode: 'serial' });
 
-let session: DevSession;
+const session = devControlsSession('anna', { timezoneId: 'America/New_York' });
 let page: Page;
-
-test.beforeAll(async ({ browser }) => {
-  session = await openDevControls(browser, 'anna', { timezoneId: 'America/New_York' });
+test.beforeAll(() => {
   page = session.page;
-});
-test.afterEach(() => {
-  expect(session.errors, 'console errors').toEqual([]);
-});
-test.afterAll(async () => {
-  await session.close();
 });
 
 const result = (section: string) => page.getByTestId(`${section}-result`);

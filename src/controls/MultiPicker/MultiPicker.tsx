@@ -1,19 +1,19 @@
 import { useCallback, useState } from 'react';
-import { type StyleProp, type TextStyle, useWindowDimensions, type ViewStyle } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 
-import { PickerSheet } from '../../platform/pickerSheet';
 import { ChoiceList, choiceListHeight } from '../ChoiceList';
-import { entryLabel, PickerField, type PickerEntry, type PickerValue } from '../PickerField';
+import {
+  entryLabel,
+  type PickerCommonProps,
+  type PickerEntry,
+  PickerShell,
+  type PickerValue,
+} from '../PickerField';
 
-export type MultiPickerProps<V extends PickerValue> = {
+export type MultiPickerProps<V extends PickerValue> = PickerCommonProps & {
   entries: readonly PickerEntry<V>[];
-  /** The current choice, ticked when the list opens. */
+  /** The current choice, ticked when the list opens; the field shows their texts joined by ", ". */
   values: readonly V[];
-  /** Shown on the field; defaults to the picked entries' texts joined with ", ". */
-  label?: string;
-  placeholder: string;
-  /** Heading of the list's top bar. */
-  title?: string;
   /** A "Sök..." row that narrows the entries as the user types; emptied at every opening. */
   searchable?: boolean;
   /**
@@ -22,15 +22,6 @@ export type MultiPickerProps<V extends PickerValue> = {
    */
   onValuesChange: (values: V[]) => void;
   onOpen?: () => void;
-  /** "Avbryt", a tap beside the list, the back key or Escape: nothing is handed over. */
-  onClose?: () => void;
-  disabled?: boolean;
-  /** What the field chooses, for screen readers; defaults to the title, else the placeholder. */
-  accessibilityLabel?: string;
-  style?: StyleProp<ViewStyle>;
-  textStyle?: StyleProp<TextStyle>;
-  /** The field; the list is "{testID}-sheet", its rows "{testID}-sheet-option-{value}". */
-  testID?: string;
 };
 
 /** The texts of the entries holding the values, in the values' order, joined with ", ". */
@@ -48,27 +39,21 @@ export function joinPickedLabels<V extends PickerValue>(
 
 /**
  * A multiple-choice picker: a field that opens a list of check boxes under a top bar of
- * "Avbryt" and "Välj"; "Välj" hands over the ticked values.
+ * "Avbryt" and "Välj"; "Välj" hands over the ticked values. Rows: "{testID}-sheet-option-{value}".
  */
 export function MultiPicker<V extends PickerValue>({
   entries,
   values,
   label,
-  placeholder,
-  title,
   searchable = false,
   onValuesChange,
   onOpen,
   onClose,
-  disabled = false,
-  accessibilityLabel,
-  style,
-  textStyle,
   testID,
+  ...shell
 }: MultiPickerProps<V>) {
   const [draft, setDraft] = useState<V[] | null>(null);
   const { height } = useWindowDimensions();
-  const name = accessibilityLabel ?? title ?? placeholder;
 
   const show = () => {
     onOpen?.();
@@ -94,34 +79,24 @@ export function MultiPicker<V extends PickerValue>({
   }, []);
 
   return (
-    <>
-      <PickerField
-        label={label ?? joinPickedLabels(entries, values)}
-        placeholder={placeholder}
-        accessibilityLabel={name}
-        onPress={show}
-        disabled={disabled}
-        style={style}
-        textStyle={textStyle}
-        testID={testID}
-      />
-      <PickerSheet
-        visible={draft !== null}
-        onClose={close}
-        accessibilityLabel={name}
-        bar={{ title, onDone: done }}
+    <PickerShell
+      {...shell}
+      shownLabel={label ?? joinPickedLabels(entries, values)}
+      open={draft !== null}
+      onOpen={show}
+      onClose={close}
+      onDone={done}
+      testID={testID}
+    >
+      <ChoiceList
+        entries={entries}
+        isChosen={isChosen}
+        onPress={toggle}
+        multiple
+        searchable={searchable}
+        height={choiceListHeight(entries.length, height, searchable)}
         testID={testID && `${testID}-sheet`}
-      >
-        <ChoiceList
-          entries={entries}
-          isChosen={isChosen}
-          onPress={toggle}
-          multiple
-          searchable={searchable}
-          height={choiceListHeight(entries.length, height, searchable)}
-          testID={testID && `${testID}-sheet`}
-        />
-      </PickerSheet>
-    </>
+      />
+    </PickerShell>
   );
 }

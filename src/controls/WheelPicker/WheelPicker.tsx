@@ -1,49 +1,41 @@
 import { useState } from 'react';
-import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { PickerSheet } from '../../platform/pickerSheet';
-import { entryLabel, PickerField, type PickerEntry, type PickerValue } from '../PickerField';
+import {
+  entryLabel,
+  type PickerCommonProps,
+  type PickerEntry,
+  PickerShell,
+  type PickerValue,
+} from '../PickerField';
 import { Wheel } from '../Wheel';
 
-export type WheelPickerProps<V extends PickerValue> = {
+export type WheelPickerProps<V extends PickerValue> = Omit<PickerCommonProps, 'placeholder'> & {
   entries: readonly PickerEntry<V>[];
+  /** The current choice; the field shows its text unless `label` is given. */
   value: V;
-  /** Shown on the field; defaults to the text of the entry holding `value`. */
-  label?: string;
   placeholder?: string;
-  /** Heading of the wheel's top bar. */
-  title?: string;
   /** "Välj": the value the wheel stands on. */
   onValueChange: (value: V) => void;
-  /** "Avbryt", a tap beside the wheel, the back key or Escape: nothing is handed over. */
-  onClose?: () => void;
-  disabled?: boolean;
-  /** What the field chooses, for screen readers; defaults to the title. */
-  accessibilityLabel?: string;
-  style?: StyleProp<ViewStyle>;
-  textStyle?: StyleProp<TextStyle>;
-  /** The field; the sheet is "{testID}-sheet", the wheel "{testID}-wheel". */
-  testID?: string;
 };
 
-/** A field that opens a wheel of entries under a top bar of "Avbryt" and "Välj". */
+/**
+ * A field that opens a wheel of entries under a top bar of "Avbryt" and "Välj"; turning the wheel
+ * hands over nothing until "Välj". The wheel is "{testID}-wheel".
+ */
 export function WheelPicker<V extends PickerValue>({
   entries,
   value,
   label,
   placeholder = '',
-  title,
   onValueChange,
   onClose,
-  disabled = false,
-  accessibilityLabel,
-  style,
-  textStyle,
   testID,
+  ...shell
 }: WheelPickerProps<V>) {
   const [draft, setDraft] = useState<{ value: V } | null>(null);
   const current = entries.find((entry) => entry.value === value);
-  const name = accessibilityLabel ?? title ?? placeholder;
+  const name = shell.accessibilityLabel ?? shell.title ?? placeholder;
 
   const close = () => {
     setDraft(null);
@@ -56,35 +48,26 @@ export function WheelPicker<V extends PickerValue>({
   };
 
   return (
-    <>
-      <PickerField
-        label={label ?? (current ? entryLabel(current) : '')}
-        placeholder={placeholder}
-        accessibilityLabel={name}
-        onPress={() => setDraft({ value })}
-        disabled={disabled}
-        style={style}
-        textStyle={textStyle}
-        testID={testID}
-      />
-      <PickerSheet
-        visible={draft !== null}
-        onClose={close}
-        accessibilityLabel={name}
-        bar={{ title, onDone: done }}
-        testID={testID && `${testID}-sheet`}
-      >
-        <View style={styles.body}>
-          <Wheel
-            entries={entries}
-            value={draft?.value ?? value}
-            onChange={(next) => setDraft({ value: next })}
-            accessibilityLabel={name}
-            testID={testID && `${testID}-wheel`}
-          />
-        </View>
-      </PickerSheet>
-    </>
+    <PickerShell
+      {...shell}
+      placeholder={placeholder}
+      shownLabel={label ?? (current ? entryLabel(current) : '')}
+      open={draft !== null}
+      onOpen={() => setDraft({ value })}
+      onClose={close}
+      onDone={done}
+      testID={testID}
+    >
+      <View style={styles.body}>
+        <Wheel
+          entries={entries}
+          value={draft?.value ?? value}
+          onChange={(next) => setDraft({ value: next })}
+          accessibilityLabel={name}
+          testID={testID && `${testID}-wheel`}
+        />
+      </View>
+    </PickerShell>
   );
 }
 
