@@ -3,10 +3,9 @@ import 'dayjs/locale/sv';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 
-import { TIME_ZONE } from '../timeZone';
+import { LOCALE, TIME_ZONE } from '../utils/timeZone';
 
-export { TIME_ZONE };
-export const LOCALE = 'sv';
+export { LOCALE, TIME_ZONE };
 
 /** Stockholm time and Swedish names for every date the client builds. */
 export function setDateDefaults(): void {

@@ -3,7 +3,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 
 import { COLOR_TEXT_PRIMARY } from '../theme';
-import { TIME_ZONE } from '../timeZone';
+import { TIME_ZONE } from '../utils/timeZone';
 import type { DateTimePickerModalProps } from './dateTimePicker.types';
 import { PickerSheet } from './pickerSheet';
 

@@ -1,11 +1,4 @@
-import dayjs from 'dayjs';
-import timezone from 'dayjs/plugin/timezone';
-import utc from 'dayjs/plugin/utc';
-
-import { TIME_ZONE } from '../timeZone';
-
-dayjs.extend(utc);
-dayjs.extend(timezone);
+import { formatStockholm, parseDateText } from '../utils/stockholmTime';
 
 export type PickerMode = 'date' | 'time' | 'datetime';
 
@@ -26,7 +19,7 @@ const PATTERNS: Record<PickerMode, RegExp> = {
  * the inputs themselves only know the browser's zone.
  */
 export function toStockholmInputText(instant: Date, mode: PickerMode): string {
-  return dayjs(instant).tz(TIME_ZONE).format(FORMATS[mode]);
+  return formatStockholm(instant.getTime(), FORMATS[mode]);
 }
 
 /**
@@ -36,8 +29,8 @@ export function toStockholmInputText(instant: Date, mode: PickerMode): string {
 export function fromStockholmInputText(text: string, mode: PickerMode, base: Date): Date | null {
   if (!PATTERNS[mode].test(text)) return null;
   let wall = text;
-  if (mode === 'time') wall = `${dayjs(base).tz(TIME_ZONE).format('YYYY-MM-DD')}T${text}`;
+  if (mode === 'time') wall = `${formatStockholm(base.getTime(), 'YYYY-MM-DD')}T${text}`;
   if (mode === 'date') wall = `${text}T00:00`;
-  const instant = dayjs.tz(wall, TIME_ZONE);
-  return instant.isValid() ? instant.toDate() : null;
+  const instant = parseDateText(wall);
+  return instant === null ? null : new Date(instant);
 }
