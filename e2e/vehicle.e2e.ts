@@ -36,15 +36,24 @@ test('the "Bil" tab shows the vehicle’s status and driver; check out and in ag
   await expect(page.getByTestId('vehicle-last-seen')).toHaveText('50 min');
   await expect(page.getByTestId('vehicle-battery')).toHaveText('88 %');
   await expect(page.getByTestId('vehicle-moving')).toHaveText('Ej i rörelse');
-  await expect(page.getByTestId('driver-picker')).toHaveText('Johan Ek');
+  await expect(page.getByTestId('driver-picker-label')).toHaveText('Johan Ek');
 
   await page.getByRole('button', { name: 'Checka ut föraren' }).click();
   await expect(page.getByTestId('dialog')).toContainText(
     'Vill du checka ut Johan Ek från fordonet VAR450 - Peugeot Partner?',
   );
   await page.getByTestId('dialog-button-Checka ut').click();
-  await expect(page.getByTestId('driver-picker')).toHaveText('Välj en förare');
+  await expect(page.getByTestId('driver-picker-label')).toHaveText('Välj en förare');
   await expect(page.getByRole('button', { name: 'Checka ut föraren' })).toHaveCount(0);
+
+  // A driver is offered only themselves (and whoever is checked in); the search narrows the list.
+  await page.getByTestId('driver-picker').click();
+  const sheet = page.getByTestId('driver-picker-sheet');
+  await expect(sheet).toContainText('Incheckad förare');
+  await sheet.getByPlaceholder('Sök...').fill('joh');
+  await sheet.getByRole('radio', { name: 'Johan Ek' }).click();
+  await expect(page.getByTestId('driver-picker-label')).toHaveText('Johan Ek');
+  await expect(page.getByRole('button', { name: 'Checka ut föraren' })).toBeVisible();
 });
 
 test('reports an odometer reading and sees it', async ({ page }) => {

@@ -1,15 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 
+import { PulsatingMarker } from '../../controls/PulsatingMarker';
 import { Spinner } from '../../controls/Spinner';
-import { type MapHandle, MapView, Marker, type Region } from '../../platform/map';
+import { type MapHandle, MapView, type Region } from '../../platform/map';
 import type { MapType, OverviewRecord } from '../../state/map';
 import {
   COLOR_BACKGROUND_DARK,
   COLOR_TEXT_PRIMARY,
   COLOR_TEXT_SECONDARY,
-  COLOR_WHITE,
   FONT_SIZE_MEDIUM,
   mapStyle,
 } from '../../theme';
@@ -23,7 +22,6 @@ const INITIAL_REGION: Region = {
   longitudeDelta: 4,
 };
 const VEHICLE_SPAN = 1.8;
-const CENTRE_ANCHOR = { x: 0.5, y: 0.5 };
 
 type Props = {
   /** The polled vehicle's overview; null while there is none. */
@@ -85,14 +83,12 @@ export function VehicleMap(props: Props) {
         testID="vehicle-map"
       >
         {position && overview ? (
-          <Marker
+          <PulsatingMarker
             coordinate={position}
-            anchor={CENTRE_ANCHOR}
-            tracksViewChanges={overview.is_moving === true}
+            active={overview.is_moving === true}
+            {...markerLook(overview)}
             testID="vehicle-marker"
-          >
-            <VehicleBadge overview={overview} />
-          </Marker>
+          />
         ) : null}
       </MapView>
       {spinner ? (
@@ -104,29 +100,9 @@ export function VehicleMap(props: Props) {
   );
 }
 
-function VehicleBadge({ overview }: { overview: OverviewRecord }) {
-  const { color, truck } = markerLook(overview);
-  return (
-    <View
-      style={[styles.badge, { backgroundColor: color }]}
-      accessibilityLabel={overview.is_moving === true ? 'Fordonet, i rörelse' : 'Fordonet'}
-      testID={truck ? 'vehicle-marker-truck' : 'vehicle-marker-car'}
-    >
-      <FontAwesome5 name={truck ? 'truck' : 'car'} size={22} color={COLOR_WHITE} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   area: { flex: 1, backgroundColor: COLOR_BACKGROUND_DARK, overflow: 'hidden' },
   unavailable: { alignItems: 'center', justifyContent: 'center', padding: 16 },
   unavailableText: { color: COLOR_TEXT_SECONDARY, fontSize: FONT_SIZE_MEDIUM },
   spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  badge: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -1,7 +1,7 @@
 import { Alert, Pressable, Text } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { initialRootState, makeStore, type RootState } from '../../app/store';
@@ -241,6 +241,8 @@ describe('refresh', () => {
     await settle(store);
     await advance(10_000);
     await waitFor(() => expect(overviewRequests()).toHaveLength(2));
+    held[1].release({ body: overviewOf(5) });
+    await settle(store);
   });
 
   it('never shows another vehicle’s late overview', async () => {
@@ -290,7 +292,8 @@ describe('map', () => {
     const marker = screen.getByTestId('vehicle-marker');
     expect(marker.props.coordinate).toEqual({ latitude: 59.33, longitude: 18.06 });
     expect(marker.props.anchor).toEqual({ x: 0.5, y: 0.5 });
-    expect(screen.getByTestId('vehicle-marker-truck')).toHaveStyle({ backgroundColor: '#FF0000' });
+    expect(screen.getByTestId('vehicle-marker-badge')).toHaveStyle({ backgroundColor: '#FF0000' });
+    expect(screen.getByTestId('vehicle-marker-badge-truck')).toBeTruthy();
     const jump = {
       method: 'animateToRegion',
       args: [{ latitude: 59.33, longitude: 18.06, latitudeDelta: 1.8, longitudeDelta: 1.8 }, 0],
@@ -479,5 +482,70 @@ describe('check-out', () => {
     await renderScreen(loggedIn({ vehicle: free, user: { roles: ['ADMIN'] } }));
     await fireEvent.press(text('driver-check-out'));
     expect(alert).not.toHaveBeenCalled();
+  });
+});
+
+describe('driver picker', () => {
+  const shownDrivers = () =>
+    within(screen.getByTestId('driver-picker-sheet-list'))
+      .queryAllByRole('radio')
+      .map((row) => row.props.accessibilityLabel);
+
+  async function openPicker(user: UserData) {
+    answer({ body: overviewOf(5) }, undefined, user);
+    const store = await renderScreen(loggedIn({ user }));
+    expect(text('driver-picker-label')).toHaveTextContent('Erik Johansson');
+    await fireEvent.press(text('driver-picker'));
+    return store;
+  }
+
+  it('offers an administrator every permitted driver in alphabetical order, and searches', async () => {
+    await openPicker({ roles: ['ADMIN'] });
+    expect(shownDrivers()).toEqual(['', 'Anna Svensson', 'Erik Johansson', 'Örjan Ek']);
+    await fireEvent.changeText(text('driver-picker-sheet-search'), 'ÖR');
+    expect(shownDrivers()).toEqual(['Örjan Ek']);
+  });
+
+  it('offers another driver only themselves and the checked-in driver, also when searching', async () => {
+    await openPicker({});
+    expect(shownDrivers()).toEqual(['Anna Svensson', 'Erik Johansson']);
+    await fireEvent.changeText(text('driver-picker-sheet-search'), 'ek');
+    expect(shownDrivers()).toEqual([]);
+    await fireEvent.changeText(text('driver-picker-sheet-search'), 'an');
+    expect(shownDrivers()).toEqual(['Anna Svensson', 'Erik Johansson']);
+    expect(screen.queryByTestId('driver-check-out')).toBeNull();
+  });
+
+  it('checks in the chosen driver and shows them once the vehicle is fetched again', async () => {
+    server.route('PUT', '/api2/vehicles/5/current-driver', { body: {} });
+    const store = await openPicker({});
+    answer({ body: overviewOf(5) }, [{ ...CAR, currentDriver: ANNA }, OTHER_CAR]);
+    await fireEvent.press(text(`driver-picker-sheet-option-${ANNA.id}`));
+    await settle(store);
+    expect(server.requests.find((r) => r.method === 'PUT')).toMatchObject({
+      path: '/api2/vehicles/5/current-driver',
+      body: { userId: ANNA.id },
+    });
+    await waitFor(() => expect(text('driver-picker-label')).toHaveTextContent('Anna Svensson'));
+    // Now checked in, the driver may check out.
+    expect(screen.getByTestId('driver-check-out')).toBeTruthy();
+  });
+
+  it('choosing the empty row checks nobody in', async () => {
+    const store = await openPicker({ roles: ['ADMIN'] });
+    await fireEvent.press(text('driver-picker-sheet-option-0'));
+    await settle(store);
+    expect(server.requests.filter((r) => r.method === 'PUT')).toEqual([]);
+    expect(text('driver-picker-label')).toHaveTextContent('Erik Johansson');
+  });
+
+  it('a refused check-in leaves the stored driver on the picker', async () => {
+    server.route('PUT', '/api2/vehicles/5/current-driver', { status: 403, body: {} });
+    const store = await openPicker({});
+    await fireEvent.press(text(`driver-picker-sheet-option-${ANNA.id}`));
+    await settle(store);
+    expect(server.requests.filter((r) => r.method === 'PUT')).toHaveLength(1);
+    expect(text('driver-picker-label')).toHaveTextContent('Erik Johansson');
+    expect(Toast.show).not.toHaveBeenCalled();
   });
 });

@@ -9,10 +9,14 @@ import {
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppDispatch, RootState } from '../../state/storeTypes';
+import type { AppDispatch } from '../../state/storeTypes';
 import { LegacyDeviceBanner } from '../../controls/LegacyDeviceBanner';
 import { showConfirm } from '../../platform/dialog';
-import { getMapType } from '../../state/map';
+import {
+  getMapType,
+  isFetchingOverviewWithLoader,
+  isFetchingVehicleOverview,
+} from '../../state/map';
 import { getSelectedOrganization, isExcludedOrganization } from '../../state/organization';
 import { fetchUserData, getUserData } from '../../state/user';
 import {
@@ -42,10 +46,6 @@ import { CHECK_OUT_NO, CHECK_OUT_TITLE, CHECK_OUT_YES, ODOMETER_INVALID } from '
 import { useVehicleOverview } from './useVehicleOverview';
 import { VehicleMap } from './VehicleMap';
 
-const isFetchingVehicleOverview = (state: RootState) => state.map.fetchingVehicleOverview;
-const isFleetSpinnerShown = (state: RootState) =>
-  state.map.fetchingOverview && state.map.showLoader;
-
 type OdometerState = { shown: boolean; text: string; error: string };
 const CLOSED_ODOMETER: OdometerState = { shown: false, text: '', error: '' };
 
@@ -59,7 +59,7 @@ export function VehicleScreen() {
   const userData = useSelector(getUserData);
   const organization = useSelector(getSelectedOrganization);
   const fetching = useSelector(isFetchingVehicleOverview);
-  const spinner = useSelector(isFleetSpinnerShown);
+  const spinner = useSelector(isFetchingOverviewWithLoader);
   const restricted = useSelector(isExcludedOrganization);
   const mapType = useSelector(getMapType);
 

@@ -115,14 +115,14 @@ describe('whose overview, where, and how it looks', () => {
     expect(overviewPosition({ position } as OverviewRecord)).toEqual(expected);
   });
 
-  it.each<[unknown, { color: string; truck: boolean }]>([
+  it.each<[unknown, { color: string; vehicleType: unknown }]>([
     [
       { color: '#FF0000', type: 'TRUCK' },
-      { color: '#FF0000', truck: true },
+      { color: '#FF0000', vehicleType: 'TRUCK' },
     ],
-    [{ type: 'POOL' }, { color: '#007AFF', truck: false }],
-    [{ color: '' }, { color: '#007AFF', truck: false }],
-    [null, { color: '#007AFF', truck: false }],
+    [{ type: 'POOL' }, { color: '#007AFF', vehicleType: 'POOL' }],
+    [{ color: '' }, { color: '#007AFF', vehicleType: undefined }],
+    [null, { color: '#007AFF', vehicleType: undefined }],
   ])('marker of meta %j', (meta, expected) => {
     expect(markerLook({ meta } as OverviewRecord)).toEqual(expected);
   });

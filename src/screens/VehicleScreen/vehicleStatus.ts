@@ -86,9 +86,9 @@ export function overviewPosition(overview: OverviewRecord | null | undefined): M
 
 export const DEFAULT_MARKER_COLOR = '#007AFF';
 
-/** The marker's colour and icon as the overview's meta gives them. */
-export function markerLook(overview: OverviewRecord): { color: string; truck: boolean } {
+/** The marker's colour and vehicle type (a truck or a car) as the overview's meta gives them. */
+export function markerLook(overview: OverviewRecord): { color: string; vehicleType: unknown } {
   const meta = isRecord(overview.meta) ? overview.meta : {};
   const color = typeof meta.color === 'string' && meta.color ? meta.color : DEFAULT_MARKER_COLOR;
-  return { color, truck: meta.type === 'TRUCK' };
+  return { color, vehicleType: meta.type };
 }
