@@ -119,7 +119,10 @@ test('filters to equipment: only the two trackers are left', async ({ page, cons
   await expect.poll(() => unitsShown(page)).toBeGreaterThan(2);
   await page.getByTestId('map-filter').click();
   await expect(page.getByText('Fordon/Utrustning')).toBeVisible();
-  await page.getByRole('radio', { name: 'Utrustning' }).click();
+  await page.getByTestId('map-filter-picker').click();
+  await page.getByTestId('map-filter-picker-wheel-row-3').click();
+  await page.getByRole('button', { name: 'Välj' }).click();
+  await expect(page.getByTestId('map-filter-picker')).toContainText('Utrustning');
   await page.getByTestId('map-filter-dialog-save').click();
   await expect(page.getByTestId('map-filter-dialog')).toBeHidden();
 

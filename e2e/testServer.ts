@@ -58,6 +58,8 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
       DEMO_PORT: String(port),
       DEMO_DATA_DIR: dataDir,
       DEMO_DIST_DIR: join(ROOT, 'dist'),
+      // Only failed logins are throttled; tests that mistype on purpose must never reach it.
+      DEMO_AUTH_ATTEMPTS_PER_MINUTE: '1000',
       ...(options.fleetSize !== undefined && { DEMO_FLEET_SIZE: String(options.fleetSize) }),
     },
     stdio: ['ignore', 'pipe', 'pipe'],

@@ -2,15 +2,11 @@ import { act, createRef } from 'react';
 import { Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { CameraCall } from '../test/nativeMapStandIn';
+import type { CameraCall } from '../test/nativeMapMock';
 import { mapStyle } from '../theme';
 import { ClusteredMarkers, type MapHandle, MapView, Marker, Polyline, type Region } from './map';
 
-// The native map cannot run under jest; the stand-in draws each part as a view that keeps its
-// props and records the camera calls the layer makes.
-jest.mock('react-native-maps', () => require('../test/nativeMapStandIn').nativeMapStandIn());
-
-const cameraCalls: CameraCall[] = jest.requireMock('react-native-maps').mockCalls;
+const cameraCalls: CameraCall[] = jest.requireMock('react-native-maps').cameraCalls;
 
 const sweden: Region = { latitude: 62, longitude: 16, latitudeDelta: 14, longitudeDelta: 20 };
 

@@ -213,8 +213,8 @@ export function startSnapshotKeeper(
           // Secrets that went away leave secure storage before the snapshot is written, new ones
           // arrive after it: a stop in between always reopens logged out, never in a session
           // that was ended or that has no user data in the snapshot.
-          if (secretsDue(secrets)) await syncSecrets(secrets, true);
           const text = await snapshotText(state as Slices, changed);
+          if (secretsDue(secrets)) await syncSecrets(secrets, true);
           writes += 1;
           try {
             await storage.setItem(SNAPSHOT_KEY, text);

@@ -1,14 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { StyleSheet, Text } from 'react-native';
 
-import {
-  COLOR_BLACK,
-  COLOR_GRAY,
-  COLOR_TEXT_SELECTED,
-  FONT_SIZE_MEDIUM,
-  FONT_SIZE_SMALL,
-} from '../../theme';
+import { WheelPicker } from '../../controls/WheelPicker';
+import { COLOR_BLACK, COLOR_GRAY, FONT_SIZE_MEDIUM, FONT_SIZE_SMALL } from '../../theme';
 import type { UnitFilter } from '../../utils';
 import { MapDialog } from './MapDialog';
 import { FILTER_CAPTION, FILTER_HEADING, FILTER_ROWS } from './texts';
@@ -35,35 +29,21 @@ export const FilterDialog = memo(function FilterDialog({
       testID="map-filter-dialog"
     >
       <Text style={styles.caption}>{FILTER_CAPTION}</Text>
-      <View accessibilityRole="radiogroup">
-        {FILTER_ROWS.map((row) => {
-          const chosen = row.value === filter;
-          return (
-            <Pressable
-              key={row.value}
-              style={styles.row}
-              onPress={() => onChoose(row.value)}
-              accessibilityRole="radio"
-              accessibilityLabel={row.label}
-              aria-checked={chosen}
-              testID={`map-filter-${row.value}`}
-            >
-              <FontAwesome
-                name={chosen ? 'dot-circle-o' : 'circle-o'}
-                size={22}
-                color={chosen ? COLOR_TEXT_SELECTED : COLOR_GRAY}
-              />
-              <Text style={styles.rowText}>{row.label}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <WheelPicker
+        entries={FILTER_ROWS}
+        value={filter}
+        title={FILTER_CAPTION}
+        onValueChange={onChoose}
+        style={styles.field}
+        textStyle={styles.fieldText}
+        testID="map-filter-picker"
+      />
     </MapDialog>
   );
 });
 
 const styles = StyleSheet.create({
   caption: { fontSize: FONT_SIZE_SMALL, color: COLOR_GRAY, marginBottom: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
-  rowText: { marginLeft: 12, fontSize: FONT_SIZE_MEDIUM, color: COLOR_BLACK },
+  field: { minHeight: 44 },
+  fieldText: { fontSize: FONT_SIZE_MEDIUM, color: COLOR_BLACK },
 });

@@ -1,17 +1,17 @@
 import { Component, memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 
+import {
+  MARKER_HEIGHT,
+  MARKER_WIDTH,
+  PulsatingRing,
+  useRedrawWhileChanging,
+  VehicleBadge,
+} from '../../controls/PulsatingMarker';
 import { log } from '../../platform/log';
 import { Marker } from '../../platform/map';
 import { COLOR_BLACK, COLOR_WHITE, FONT_SIZE_SMALL, FONT_STYLE_BOLD } from '../../theme';
-import {
-  LABEL_GAP_MOVING,
-  LABEL_GAP_STILL,
-  LABEL_HEIGHT,
-  MARKER_HEIGHT,
-  markerAnchor,
-} from './markerLayout';
+import { LABEL_GAP_MOVING, LABEL_GAP_STILL, LABEL_HEIGHT, markerAnchor } from './markerLayout';
 import { type MapUnit, sameLook, type UnitLook, unitLook } from './mapUnits';
 import { A11Y } from './texts';
 
@@ -37,13 +37,12 @@ class MarkerGuard extends Component<{ children: ReactNode }, { failed: boolean }
   }
 }
 
-function UnitBadge({ look }: { look: UnitLook }) {
+/** The pulsating marker's ring and badge, with the unit's label over them in the same view. */
+function UnitBadge({ look, type }: { look: UnitLook; type: unknown }) {
   return (
     <View style={styles.markerBox}>
-      <View style={[styles.ring, { backgroundColor: look.color }]} />
-      <View style={[styles.badge, { backgroundColor: look.color }]}>
-        <FontAwesome name={look.truck ? 'truck' : 'car'} size={22} color={COLOR_WHITE} />
-      </View>
+      <PulsatingRing active={look.moving} color={look.color} style={styles.ring} />
+      <VehicleBadge color={look.color} vehicleType={type} />
     </View>
   );
 }
@@ -51,13 +50,17 @@ function UnitBadge({ look }: { look: UnitLook }) {
 function UnitMarker({ unit, onPress }: Props) {
   const look = unitLook(unit.record);
   const hasLabel = look.label !== '';
+  const viewKey = `${look.label}|${look.color}|${look.truck}`;
+  // The phone's map follows the view only while the ring moves (and a moment after).
+  const redraw = useRedrawWhileChanging(look.moving, viewKey);
   return (
     <Marker
       coordinate={unit.coordinate}
       anchor={markerAnchor(hasLabel, look.moving)}
       onPress={() => onPress(unit.id)}
       accessibilityLabel={A11Y.unit(look.label)}
-      viewKey={`${look.label}|${look.color}|${look.truck}|${look.moving}`}
+      viewKey={viewKey}
+      tracksViewChanges={redraw}
       testID="map-unit"
     >
       <View style={[styles.column, hasLabel && styles.withLabel]}>
@@ -72,7 +75,7 @@ function UnitMarker({ unit, onPress }: Props) {
             </Text>
           </View>
         )}
-        <UnitBadge look={look} />
+        <UnitBadge look={look} type={unit.record.meta?.type} />
       </View>
     </Marker>
   );
@@ -110,13 +113,11 @@ const styles = StyleSheet.create({
   labelMoving: { borderWidth: 2, borderColor: COLOR_BLACK, marginBottom: LABEL_GAP_MOVING },
   labelText: { fontSize: FONT_SIZE_SMALL, color: COLOR_BLACK },
   labelTextMoving: { fontFamily: FONT_STYLE_BOLD },
-  markerBox: { width: 100, height: MARKER_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  ring: { position: 'absolute', width: 48, height: 48, borderRadius: 24, opacity: 0.5 },
-  badge: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
+  markerBox: {
+    width: MARKER_WIDTH,
+    height: MARKER_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
   },
+  ring: { position: 'absolute', top: 1 },
 });

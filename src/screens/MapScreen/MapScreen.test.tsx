@@ -8,14 +8,12 @@ import { initialRootState, makeStore, type RootState } from '../../app/store';
 import { log } from '../../platform/log';
 import type { OverviewRecord } from '../../state/map';
 import { setUpLocalServer } from '../../test/localServer';
-import type { CameraCall } from '../../test/nativeMapStandIn';
+import type { CameraCall } from '../../test/nativeMapMock';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { FONT_STYLE_BOLD, mapStyle } from '../../theme';
 import { MapScreen } from '.';
 
-jest.mock('react-native-maps', () => require('../../test/nativeMapStandIn').nativeMapStandIn());
-const native = jest.requireMock('react-native-maps') as { mockCalls: CameraCall[] };
-const cameraCalls = native.mockCalls;
+const { cameraCalls } = jest.requireMock('react-native-maps') as { cameraCalls: CameraCall[] };
 
 const server = setUpLocalServer();
 
@@ -217,7 +215,9 @@ describe('markers', () => {
     await renderMap();
     await fleetShown(5);
     await fireEvent.press(screen.getByTestId('map-filter'));
-    await fireEvent.press(screen.getByTestId(`map-filter-${value}`));
+    await fireEvent.press(screen.getByTestId('map-filter-picker'));
+    await fireEvent.press(screen.getByTestId(`map-filter-picker-wheel-row-${value}`));
+    await fireEvent.press(screen.getByRole('button', { name: 'Välj' }));
     await fireEvent.press(screen.getByTestId('map-filter-dialog-save'));
     await fleetShown(labels.length);
     for (const label of labels) expect(screen.getByText(label)).toBeTruthy();

@@ -2,12 +2,19 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppDispatch, RootState } from '../../app/store';
+import type { AppDispatch } from '../../app/store';
+import { LegacyDeviceBanner } from '../../controls/LegacyDeviceBanner';
 import { MapCallout } from '../../controls/MapCallout';
 import { Spinner } from '../../controls/Spinner';
 import { openDirections } from '../../platform/linking';
 import { clusterCorners, type MapCluster, MapView, type Region } from '../../platform/map';
-import { getMapType, getOverviewData, type MapType, setMapType } from '../../state/map';
+import {
+  getMapType,
+  getOverviewData,
+  isFetchingOverviewWithLoader,
+  type MapType,
+  setMapType,
+} from '../../state/map';
 import { isExcludedOrganization } from '../../state/organization';
 import { COLOR_BACKGROUND_DARK, COLOR_TEXT_PRIMARY } from '../../theme';
 import { FILTER_ALL, fleetPositions, type UnitFilter } from '../../utils';
@@ -32,8 +39,6 @@ export const ZOOM_OUT_DELAY_MS = 300;
 
 type Dialog = 'none' | 'mapType' | 'filter';
 
-const isLoaderShown = (state: RootState) => state.map.fetchingOverview && state.map.showLoader;
-
 /** The whole fleet of the selected organization, live, clustered where units lie close. */
 export function MapScreen() {
   useOverviewRefresh();
@@ -41,7 +46,7 @@ export function MapScreen() {
   const overview = useSelector(getOverviewData);
   const mapType = useSelector(getMapType);
   const excluded = useSelector(isExcludedOrganization);
-  const loader = useSelector(isLoaderShown);
+  const loader = useSelector(isFetchingOverviewWithLoader);
   const [state, send] = useReducer(mapScreenReducer, initialMapScreenState);
   const [mapReady, setMapReady] = useState(false);
   const [dialog, setDialog] = useState<Dialog>('none');
@@ -129,7 +134,10 @@ export function MapScreen() {
       </MapView>
 
       <View style={styles.top} pointerEvents="box-none">
-        {/* Slot: the legacy device banner (about the selected vehicle, not the focused one). */}
+        {/* About the selected vehicle, not the focused one. */}
+        <View style={styles.banner}>
+          <LegacyDeviceBanner testID="map-legacy-banner" />
+        </View>
         {focus && <MapCallout record={focus.record} />}
       </View>
 
@@ -178,7 +186,8 @@ export function MapScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLOR_BACKGROUND_DARK },
-  top: { position: 'absolute', top: 10, left: 0, right: 0, alignItems: 'center' },
+  top: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
+  banner: { alignSelf: 'stretch', marginBottom: 10 },
   bottomCentre: { position: 'absolute', bottom: 16, left: 72, right: 72, alignItems: 'center' },
   bottomRight: { position: 'absolute', bottom: 16, right: 12 },
   spinner: {

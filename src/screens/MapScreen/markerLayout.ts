@@ -1,6 +1,7 @@
+import { MARKER_HEIGHT } from '../../controls/PulsatingMarker';
+
 // The marker's view: an optional label box over the 100 by 50 marker. The point on the map is at
 // half the marker's width and 65 % of its height, whatever stands above it.
-export const MARKER_HEIGHT = 50;
 export const LABEL_HEIGHT = 22;
 export const LABEL_GAP_STILL = 6;
 export const LABEL_GAP_MOVING = 10;
