@@ -8,4 +8,3 @@ export * from './time';
 export * from './timeOfDay';
 export * from './timeZone';
 export * from './tripType';
-export * from './fleetOverview';

@@ -1,5 +1,5 @@
-import type { OverviewRecord } from '../../state/map';
-import { convertTimestampToFulldateString, unitTitle } from '../../utils';
+import { type OverviewRecord, unitTitle } from '../../state/map';
+import { convertTimestampToFulldateString } from '../../utils';
 import { benefitType, MOVING_TEXT, NO_DRIVER_TEXT, NOT_MOVING_TEXT } from './texts';
 
 /** The texts of the callout card; each is "" where the record has nothing to say. */

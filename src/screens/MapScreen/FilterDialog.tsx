@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { WheelPicker } from '../../controls/WheelPicker';
 import { COLOR_BLACK, COLOR_GRAY, FONT_SIZE_MEDIUM, FONT_SIZE_SMALL } from '../../theme';
-import type { UnitFilter } from '../../utils';
+import { type UnitFilter } from '../../state/map';
 import { MapDialog } from './MapDialog';
 import { FILTER_CAPTION, FILTER_HEADING, FILTER_ROWS } from './texts';
 

@@ -2,8 +2,7 @@ import { memo, type RefObject, useCallback, useEffect, useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
 import { ClusteredMarkers, type MapCluster } from '../../platform/map';
-import { getOverviewData } from '../../state/map';
-import type { UnitFilter } from '../../utils';
+import { getOverviewData, type UnitFilter } from '../../state/map';
 import { FleetMarker } from './FleetMarker';
 import { type MapUnit, toMapUnits } from './mapUnits';
 import { A11Y } from './texts';

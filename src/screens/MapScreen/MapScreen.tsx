@@ -2,7 +2,7 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppDispatch } from '../../app/store';
+import type { AppDispatch } from '../../state/storeTypes';
 import { LegacyDeviceBanner } from '../../controls/LegacyDeviceBanner';
 import { MapCallout } from '../../controls/MapCallout';
 import { Spinner } from '../../controls/Spinner';
@@ -14,10 +14,12 @@ import {
   isFetchingOverviewWithLoader,
   type MapType,
   setMapType,
+  FILTER_ALL,
+  fleetPositions,
+  type UnitFilter,
 } from '../../state/map';
 import { isExcludedOrganization } from '../../state/organization';
 import { COLOR_BACKGROUND_DARK, COLOR_TEXT_PRIMARY } from '../../theme';
-import { FILTER_ALL, fleetPositions, type UnitFilter } from '../../utils';
 import { FilterDialog } from './FilterDialog';
 import { FleetLayer } from './FleetLayer';
 import { FollowButton, MapButtonColumn } from './MapButtons';

@@ -1,5 +1,4 @@
-import type { OverviewRecord } from '../../state/map';
-import { FILTER_EQUIPMENT } from '../../utils';
+import { type OverviewRecord, FILTER_EQUIPMENT } from '../../state/map';
 import {
   initialMapScreenState,
   type MapScreenEvent,

@@ -1,12 +1,12 @@
-import type { OverviewRecord } from '../../state/map';
 import {
+  type OverviewRecord,
   FILTER_ALL,
   knownPosition,
   type UnitFilter,
   type UnitPosition,
   unitRegistration,
   vehiclePosition,
-} from '../../utils';
+} from '../../state/map';
 
 /** The unit the user tapped, as it was then; only its position moves, while it is followed. */
 export type MapFocus = {

@@ -1,5 +1,9 @@
-import type { OverviewRecord } from '../../state/map';
-import { FILTER_ALL, FILTER_EQUIPMENT, FILTER_VEHICLES } from '../../utils';
+import {
+  type OverviewRecord,
+  FILTER_ALL,
+  FILTER_EQUIPMENT,
+  FILTER_VEHICLES,
+} from '../../state/map';
 import { DEFAULT_UNIT_COLOR, markerLabel, toMapUnits, unitColor, unitLook } from './mapUnits';
 
 const unit = (id: number, fields: Partial<OverviewRecord> = {}): OverviewRecord => ({

@@ -1,12 +1,12 @@
-import type { OverviewRecord } from '../../state/map';
 import {
+  type OverviewRecord,
   FILTER_EQUIPMENT,
   FILTER_VEHICLES,
   knownPosition,
   type UnitFilter,
   type UnitPosition,
   unitTitle,
-} from '../../utils';
+} from '../../state/map';
 
 export const DEFAULT_UNIT_COLOR = '#007AFF';
 export const MOVING_LABEL_PREFIX = '>>> ';

@@ -1,5 +1,10 @@
-import type { MapType } from '../../state/map';
-import { FILTER_ALL, FILTER_EQUIPMENT, FILTER_VEHICLES, type UnitFilter } from '../../utils';
+import {
+  type MapType,
+  FILTER_ALL,
+  FILTER_EQUIPMENT,
+  FILTER_VEHICLES,
+  type UnitFilter,
+} from '../../state/map';
 
 export const FOLLOW_PREFIX = 'FÖLJ ';
 export const FOLLOWING_TEXT = 'FÖLJER';

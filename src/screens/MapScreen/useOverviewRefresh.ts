@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { useDispatch } from 'react-redux';
 
-import type { AppDispatch } from '../../app/store';
+import type { AppDispatch } from '../../state/storeTypes';
 import { fetchOverviewData } from '../../state/map';
 
 export const REFRESH_INTERVAL_MS = 10_000;

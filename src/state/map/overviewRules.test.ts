@@ -1,4 +1,4 @@
-import type { OverviewRecord } from '../state/map';
+import type { OverviewRecord } from './types';
 import {
   FILTER_ALL,
   FILTER_EQUIPMENT,
@@ -9,7 +9,7 @@ import {
   unitRegistration,
   unitTitle,
   vehiclePosition,
-} from './fleetOverview';
+} from './overviewRules';
 
 const at = (latitude: unknown, longitude: unknown) =>
   ({ position: { latitude, longitude } }) as OverviewRecord;

@@ -1,4 +1,4 @@
-import type { OverviewMeta, OverviewRecord } from '../state/map';
+import type { OverviewMeta, OverviewRecord } from './types';
 
 /** A position the map can draw. */
 export type UnitPosition = { latitude: number; longitude: number };
