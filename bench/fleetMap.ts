@@ -22,7 +22,9 @@ const RATIO_GOAL = 3;
 const TASK_GOAL_MS = 100;
 const ELEMENT_GOAL = 300;
 
-const MARKER_SELECTOR = '.vm-map-marker';
+// The fleet map's own markers (the vehicle tab has a map of its own in the page).
+const MAP_SELECTOR = '[data-testid="map-view"]';
+const MARKER_SELECTOR = `${MAP_SELECTOR} .vm-map-marker`;
 // The name the web map layer marks on the page's timeline each time a set of markers is drawn.
 const DRAWN_MARK = 'vm-map-markers-drawn';
 
@@ -70,7 +72,7 @@ function median(samples: number[]): number {
 }
 
 async function zoomLevel(page: Page): Promise<number> {
-  return Number(await page.locator('.leaflet-container').getAttribute('data-zoom'));
+  return Number(await page.locator(`${MAP_SELECTOR} .leaflet-container`).getAttribute('data-zoom'));
 }
 
 /** The centre of the cluster that stands for the most units. */

@@ -4,6 +4,9 @@ import { expect, test } from './fixtures';
 import { logIn } from './login';
 
 const clusters = (page: Page) => page.getByTestId('map-cluster');
+/** The fleet map's own drawing surface in the given look (the vehicle tab has a map too). */
+const mapLook = (page: Page, look: string) =>
+  page.getByTestId('map-view').locator(`[data-look="${look}"]`);
 const units = (page: Page) => page.getByTestId('map-unit');
 
 async function openMap(page: Page, username = 'admin') {
@@ -71,9 +74,12 @@ test('the administrator sees clusters, opens one, and a marker shows its callout
   await expect(page.getByTestId('map-callout-category')).toHaveText('Poolbil');
   await expect(page.getByTestId('map-follow')).toContainText('FÖLJ ABC123');
 
-  // A press on the map beside the markers closes it.
+  // A press on the map beside the markers closes it; Enter on the focused marker opens it again.
   await page.mouse.click(30, 200);
   await expect(callout).toBeHidden();
+  await car.locator('xpath=..').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('map-callout-title')).toHaveText('Volvo V60 T6 (ABC123)');
   expect(consoleErrors).toEqual([]);
 });
 
@@ -89,7 +95,7 @@ test('follows a moving vehicle through a refresh, and stops following', async ({
   await follow.click();
   await expect(follow).toContainText('FÖLJER');
   // While following, the map cannot be dragged by hand.
-  const container = page.locator('.leaflet-container');
+  const container = page.getByTestId('map-view').locator('.leaflet-container');
   await expect(container).not.toHaveClass(/leaflet-grab/);
 
   // After the next refresh the vehicle is still in the middle of the map.
@@ -140,19 +146,19 @@ test('filters to equipment: only the two trackers are left', async ({ page, cons
 
 test('the dark map stays chosen after a reload', async ({ page, consoleErrors }) => {
   await openMap(page);
-  await expect(page.locator('[data-look="light"]')).toBeVisible();
+  await expect(mapLook(page, 'light')).toBeVisible();
   await expect(page.getByTestId('map-caption')).toHaveText('Ljus karta');
 
   await page.getByTestId('map-type').click();
   await expect(page.getByText('Kart typ')).toBeVisible();
   await page.getByRole('button', { name: 'Mörk karta' }).click();
-  await expect(page.locator('[data-look="dark"]')).toBeVisible();
+  await expect(mapLook(page, 'dark')).toBeVisible();
   await page.getByRole('button', { name: 'SPARA' }).click();
   await expect(page.getByTestId('map-caption')).toHaveText('Mörk karta');
 
   await page.reload();
   await page.getByTestId('tab-karta').click();
-  await expect(page.locator('[data-look="dark"]')).toBeVisible();
+  await expect(mapLook(page, 'dark')).toBeVisible();
   await expect(page.getByTestId('map-caption')).toHaveText('Mörk karta');
 
   // Escape closes the dialog as "SPARA" does; the satellite look is a third, different one.
@@ -160,7 +166,7 @@ test('the dark map stays chosen after a reload', async ({ page, consoleErrors })
   await page.getByRole('button', { name: 'Satellit' }).click();
   await page.keyboard.press('Escape');
   await expect(page.getByText('Kart typ')).toBeHidden();
-  await expect(page.locator('[data-look="satellite"]')).toBeVisible();
+  await expect(mapLook(page, 'satellite')).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });
 

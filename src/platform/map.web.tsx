@@ -391,6 +391,13 @@ export const Marker: MarkerComponent = function Marker(props: MarkerProps) {
       zIndexOffset: latest.current.zIndex ?? 0,
     });
     created.on('click', () => latest.current.onPress?.());
+    // Leaflet hands a focused marker's keys on as events of the marker; Enter and Space press it.
+    created.on('keydown', (event: L.LeafletKeyboardEvent) => {
+      const { key } = event.originalEvent;
+      if (key !== 'Enter' && key !== ' ') return;
+      event.originalEvent.preventDefault();
+      latest.current.onPress?.();
+    });
     created.addTo(map);
     marker.current = created;
     return () => {
