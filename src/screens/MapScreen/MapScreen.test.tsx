@@ -1,4 +1,3 @@
-import type { Config } from '@jest/types';
 import { Linking, Pressable, Text } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -7,6 +6,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { initialRootState, makeStore, type RootState } from '../../app/store';
 import { log } from '../../platform/log';
 import type { OverviewRecord } from '../../state/map';
+import { KEEP_REAL } from '../../test/fakeTimers';
 import { setUpLocalServer } from '../../test/localServer';
 import type { CameraCall } from '../../test/nativeMapMock';
 import { renderWithProviders } from '../../test/renderWithProviders';
@@ -16,20 +16,6 @@ import { MapScreen } from '.';
 const { cameraCalls } = jest.requireMock('react-native-maps') as { cameraCalls: CameraCall[] };
 
 const server = setUpLocalServer();
-
-// The screen's timers are faked; the HTTP client and the test server need the real clock.
-const FAKE_ONLY_CLOCKS: Config.FakeableAPI[] = [
-  'nextTick',
-  'setImmediate',
-  'clearImmediate',
-  'queueMicrotask',
-  'hrtime',
-  'performance',
-  'requestAnimationFrame',
-  'cancelAnimationFrame',
-  'requestIdleCallback',
-  'cancelIdleCallback',
-];
 
 /** A unit around Stockholm; units lie a degree apart, so none cluster at the opening view. */
 function unit(
@@ -188,7 +174,7 @@ async function pressUnit(label: string) {
 beforeEach(() => {
   cameraCalls.length = 0;
   server.route('GET', '/api2/overview', { body: FLEET });
-  jest.useFakeTimers({ now: new Date('2024-05-15T10:00:00Z'), doNotFake: FAKE_ONLY_CLOCKS });
+  jest.useFakeTimers({ now: new Date('2024-05-15T10:00:00Z'), doNotFake: KEEP_REAL });
 });
 afterEach(() => jest.useRealTimers());
 
