@@ -276,7 +276,7 @@ export async function run(): Promise<void> {
       TASK_GOAL_MS,
       atScale ? 1 : undefined,
     );
-    const elementGoal = ELEMENT_GOAL / units;
+    const elementGoal = Number((ELEMENT_GOAL / units).toFixed(3));
     printCount(
       'marker and cluster elements at the first fit',
       result.elementsAtFit,
