@@ -433,6 +433,58 @@ describe('trip purposes', () => {
   });
 });
 
+describe('trip purposes for an editing screen', () => {
+  it.each<[string, { status?: number; body?: unknown }, unknown]>([
+    [
+      'hands the fetched texts over, leaving out what is not a text',
+      { body: [{ id: 7, purposes: ['Kund', 3, null, 'Kund'] }] },
+      { ok: true, purposes: ['Kund', 'Kund'] },
+    ],
+    [
+      'hands an empty list over for a record without purposes',
+      { body: [{ id: 7 }] },
+      { ok: true, purposes: [] },
+    ],
+    ['tells a failed fetch apart from an empty list', { status: 404, body: {} }, { ok: false }],
+    ['tells a reply without user record apart too', { body: [] }, { ok: false }],
+  ])('%s', async (_name, reply, result) => {
+    server.route('GET', '/api2/user/7', reply);
+    const { dispatch } = storeWith({ ...loggedInUser, purposes: ['Gammalt'] });
+    await expect(dispatch(fetchPurposes())).resolves.toEqual(result);
+  });
+
+  it('drops a fetch reply that arrives after a save was sent, so the save stands', async () => {
+    server.route('GET', '/api2/user/7', { delayMs: 60, body: [{ id: 7, purposes: ['Före'] }] });
+    server.route('PATCH', '/api2/user/7', { body: { id: 7, purposes: ['Efter'] } });
+    const { dispatch, getState, types } = storeWith({ ...loggedInUser, purposes: ['Före'] });
+    const fetching = dispatch(fetchPurposes());
+    await dispatch(changeUserPurposes({ purposes: ['Efter'] }, { goBack: () => {} }, () => {}));
+    await fetching;
+    expect(getState().user.purposes).toEqual(['Efter']);
+    expect(types()).toEqual([
+      'USER/UPDATE_PURPOSES_AWAIT',
+      'USER/UPDATE_PURPOSES_AWAIT',
+      'USER/UPDATE_PURPOSES_OK',
+    ]);
+  });
+
+  it('keeps only the newest of two fetches', async () => {
+    let answer = 0;
+    server.route('GET', '/api2/user/7', () => {
+      answer += 1;
+      // The first request is answered last.
+      return answer === 1
+        ? { delayMs: 60, body: [{ id: 7, purposes: ['Gammal'] }] }
+        : { body: [{ id: 7, purposes: ['Ny'] }] };
+    });
+    const { dispatch, getState } = storeWith(loggedInUser);
+    const first = dispatch(fetchPurposes());
+    await dispatch(fetchPurposes());
+    await first;
+    expect(getState().user.purposes).toEqual(['Ny']);
+  });
+});
+
 describe('working-hours schedule', () => {
   const schedule = {
     tripType: 'BUSINESS',

@@ -2,7 +2,7 @@ import { userApi } from '../../api/userApi';
 import { RESET_STATE } from '../../app/resetActions';
 import { log } from '../../platform/log';
 import { push } from '../../platform/push';
-import type { AppThunk } from '../../app/store';
+import type { AppDispatch, AppThunk, RootState } from '../../app/store';
 import { isRecord } from '../isRecord';
 import { fetchJournals } from '../journal';
 import { logFailure } from '../logFailure';
@@ -59,6 +59,9 @@ const SOMETHING_WENT_WRONG = 'Ett fel uppstod.';
 const PASSWORD_CHANGED = 'Ditt lösenord har uppdaterats.';
 const CHANGE_FAILED = 'Ändringen misslyckades.';
 const attestedNotice = (monthName: string) => `Du har attesterat ${monthName} månad.`;
+
+/** An action creator's work function that resolves to a result the caller reads. */
+type ResultThunk<R> = (dispatch: AppDispatch, getState: () => RootState) => Promise<R>;
 
 /** The calling screen's navigator, used to go back after a save. */
 export type GoBack = { goBack(): void };
@@ -216,25 +219,52 @@ export const askForPushPermission = (): AppThunk => async (dispatch) => {
   }
 };
 
+/** What a purposes fetch brought: the saved list, or nothing when it failed. */
+export type PurposesFetchResult = { ok: true; purposes: string[] } | { ok: false };
+
+/** The purpose texts of a user record; anything that is not a text is left out. */
+const purposesOf = (userData: UserData): string[] =>
+  Array.isArray(userData.purposes)
+    ? userData.purposes.filter((p): p is string => typeof p === 'string')
+    : [];
+
+// The newest purposes request (fetch or change) per store, keyed by its getState. A fetch reply
+// that arrives after a newer request was sent is dropped, so it never undoes a save.
+const newestPurposesRequest = new WeakMap<object, number>();
+let purposesRequestCount = 0;
+const startPurposesRequest = (getState: () => RootState) => {
+  const number = ++purposesRequestCount;
+  newestPurposesRequest.set(getState, number);
+  return () => newestPurposesRequest.get(getState) !== number;
+};
+
+/**
+ * Fetches the saved purposes into the store, and hands them to the caller too: a screen that
+ * edits them starts from this very reply, never from a list saved earlier.
+ */
 export const fetchPurposes =
-  (userId?: number | null): AppThunk =>
+  (userId?: number | null): ResultThunk<PurposesFetchResult> =>
   async (dispatch, getState) => {
     const id = userId ?? getUserId(getState());
+    const isStale = startPurposesRequest(getState);
     dispatch({ type: UPDATE_PURPOSES_AWAIT, payload: { userId: id } });
+    let userData: UserData;
     try {
-      const reply = await userApi.getUser(id);
-      const userData = firstUserRecord(reply.data);
-      dispatch({ type: UPDATE_PURPOSES_OK, payload: { userId: id, userData } });
+      userData = firstUserRecord((await userApi.getUser(id)).data);
     } catch (error) {
       logFailure('Fetching the trip purposes failed', error);
-      dispatch({ type: UPDATE_PURPOSES_FAIL, payload: { userId: id } });
+      if (!isStale()) dispatch({ type: UPDATE_PURPOSES_FAIL, payload: { userId: id } });
+      return { ok: false };
     }
+    if (!isStale()) dispatch({ type: UPDATE_PURPOSES_OK, payload: { userId: id, userData } });
+    return { ok: true, purposes: purposesOf(userData) };
   };
 
 export const changeUserPurposes =
   (fields: { purposes: string[] }, navigation: GoBack, setBusy: SetBusy): AppThunk =>
   async (dispatch, getState) => {
     const userId = getUserId(getState());
+    startPurposesRequest(getState);
     setBusy(true);
     dispatch({ type: UPDATE_PURPOSES_AWAIT });
     try {

@@ -1,0 +1,1 @@
+export { useUnsavedChangesGuard, type Leave } from './useUnsavedChangesGuard';
