@@ -10,7 +10,8 @@ type Options = {
   changed: boolean;
   /** The save button is off: nothing changed, nothing to save yet, or a save under way. */
   saveDisabled: boolean;
-  onSave: () => void;
+  /** Runs the save; a save that goes back by itself on success uses `leave` to do so unasked. */
+  onSave: (leave: Leave) => void;
 };
 
 /** A navigator that goes back without being asked, handed to a save that leaves by itself. */
@@ -19,7 +20,8 @@ export type Leave = { goBack(): void };
 /**
  * Puts the save and back buttons in the settings screen's header and guards every way back (the
  * header's button, the phone's back key, the browser's Back) while there are unsaved changes.
- * Returns the go-back that a successful save uses: it leaves without asking.
+ * The save gets (and the hook returns) the go-back that a successful save uses: it leaves
+ * without asking.
  */
 export function useUnsavedChangesGuard({ changed, saveDisabled, onSave }: Options): Leave {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
@@ -43,7 +45,7 @@ export function useUnsavedChangesGuard({ changed, saveDisabled, onSave }: Option
   useLayoutEffect(() => {
     navigation.setOptions({
       headerLeft: () => <GoBackButton navigation={leave} showAlert={changed} />,
-      headerRight: () => <RightNavButton onSave={onSave} disabled={saveDisabled} />,
+      headerRight: () => <RightNavButton onSave={() => onSave(leave)} disabled={saveDisabled} />,
       headerBackVisible: false,
       // The iOS swipe back cannot be stopped once begun, so it is off while there is something to lose.
       gestureEnabled: !changed,
