@@ -491,6 +491,21 @@ describe('working-hours schedule', () => {
     daysList: [{ day: 1, start: 800, stop: 1700, active: true }],
   };
 
+  it('lets only the newest of two fetches land', async () => {
+    let answer = 0;
+    server.route('GET', '/api2/user/7/weekday', () => {
+      answer += 1;
+      return answer === 1
+        ? { delayMs: 60, body: { tripType: 'PRIVATE', daysList: [] } }
+        : { body: schedule };
+    });
+    const { dispatch, getState } = storeWith(loggedInUser);
+    const first = dispatch(fetchUserWeekdaySelection());
+    await dispatch(fetchUserWeekdaySelection());
+    await first;
+    expect(getState().user).toMatchObject({ schedule, loadingSchedule: false });
+  });
+
   it.each<[string, { status?: number; body?: unknown }, string, unknown]>([
     ['fetched', { body: schedule }, 'USER/FETCH_USER_WEEKDAY_SELECTION_OK', schedule],
     ['failed', { status: 404, body: {} }, 'USER/FETCH_USER_WEEKDAY_SELECTION_FAIL', null],

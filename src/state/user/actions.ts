@@ -6,6 +6,7 @@ import type { AppDispatch, AppThunk, RootState } from '../../app/store';
 import { isRecord } from '../isRecord';
 import { fetchJournals } from '../journal';
 import { logFailure } from '../logFailure';
+import { newestRequestTracker } from '../newestRequest';
 import { showNotice } from '../notice';
 import { SET_SELECTED_ORGANIZATION } from '../organization/actionTypes';
 import { CLEAR_SELECTED_VEHICLE } from '../vehicle/actionTypes';
@@ -228,15 +229,9 @@ const purposesOf = (userData: UserData): string[] =>
     ? userData.purposes.filter((p): p is string => typeof p === 'string')
     : [];
 
-// The newest purposes request (fetch or change) per store, keyed by its getState. A fetch reply
-// that arrives after a newer request was sent is dropped, so it never undoes a save.
-const newestPurposesRequest = new WeakMap<object, number>();
-let purposesRequestCount = 0;
-const startPurposesRequest = (getState: () => RootState) => {
-  const number = ++purposesRequestCount;
-  newestPurposesRequest.set(getState, number);
-  return () => newestPurposesRequest.get(getState) !== number;
-};
+// A purposes fetch reply that arrives after a newer fetch or a change was sent is dropped, so it
+// never undoes a save.
+const startPurposesRequest = newestRequestTracker();
 
 /**
  * Fetches the saved purposes into the store, and hands them to the caller too: a screen that
@@ -282,20 +277,27 @@ export const changeUserPurposes =
     navigation.goBack();
   };
 
+// Only the newest schedule fetch lands: an older reply would show a schedule a newer fetch replaced.
+const startScheduleFetch = newestRequestTracker();
+
 export const fetchUserWeekdaySelection =
   (userId?: number | null): AppThunk =>
   async (dispatch, getState) => {
     const id = userId ?? getUserId(getState());
+    const isStale = startScheduleFetch(getState);
     dispatch({ type: FETCH_USER_WEEKDAY_SELECTION_AWAIT, payload: { userId: id } });
     try {
       const reply = await userApi.getWeekdaySelection(id);
+      if (isStale()) return;
       dispatch({
         type: FETCH_USER_WEEKDAY_SELECTION_OK,
         payload: { userId: id, schedule: reply.data },
       });
     } catch (error) {
       logFailure('Fetching the working-hours schedule failed', error);
-      dispatch({ type: FETCH_USER_WEEKDAY_SELECTION_FAIL, payload: { userId: id } });
+      if (!isStale()) {
+        dispatch({ type: FETCH_USER_WEEKDAY_SELECTION_FAIL, payload: { userId: id } });
+      }
     }
   };
 
