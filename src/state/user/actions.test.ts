@@ -533,7 +533,8 @@ describe('working-hours schedule', () => {
     const navigation = { goBack: jest.fn() };
     const setBusy = jest.fn();
     const { dispatch, types } = storeWith(loggedInUser);
-    await dispatch(changeUsersWeekdaySelection(schedule, navigation, setBusy));
+    const result = await dispatch(changeUsersWeekdaySelection(schedule, navigation, setBusy));
+    expect(result).toEqual({ ok: status === 200 });
     expect(server.requests[0].body).toEqual(schedule);
     expect(types()).toEqual(['USER/UPDATE_USER_WEEKDAY_SELECTION_AWAIT', last]);
     expect(setBusy.mock.calls).toEqual([[true], [false]]);
@@ -545,7 +546,7 @@ describe('working-hours schedule', () => {
     server.route('POST', '/api2/user/7/weekday', { body: {} });
     server.route('GET', '/api2/user/7/weekday', { body: schedule });
     const { dispatch, getState, types } = storeWith(loggedInUser);
-    await dispatch(postUsersWeekdaySelection(schedule));
+    await expect(dispatch(postUsersWeekdaySelection(schedule))).resolves.toEqual({ ok: true });
     expect(server.requests.map((r) => [r.method, r.path])).toEqual([
       ['POST', '/api2/user/7/weekday'],
       ['GET', '/api2/user/7/weekday'],
@@ -562,7 +563,7 @@ describe('working-hours schedule', () => {
   it('a refused activation fetches nothing', async () => {
     server.route('POST', '/api2/user/7/weekday', { status: 400, body: {} });
     const { dispatch, types } = storeWith(loggedInUser);
-    await dispatch(postUsersWeekdaySelection(schedule));
+    await expect(dispatch(postUsersWeekdaySelection(schedule))).resolves.toEqual({ ok: false });
     expect(types()).toEqual([
       'USER/UPDATE_USER_WEEKDAY_SELECTION_AWAIT',
       'USER/UPDATE_USER_WEEKDAY_SELECTION_FAIL',

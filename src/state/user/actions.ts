@@ -301,8 +301,11 @@ export const fetchUserWeekdaySelection =
     }
   };
 
+/** Whether a change reached the backend; screens that say more than the action read it. */
+export type ChangeResult = { ok: true } | { ok: false };
+
 export const changeUsersWeekdaySelection =
-  (selection: WeekdaySchedule, navigation: GoBack, setBusy: SetBusy): AppThunk =>
+  (selection: WeekdaySchedule, navigation: GoBack, setBusy: SetBusy): ResultThunk<ChangeResult> =>
   async (dispatch, getState) => {
     setBusy(true);
     dispatch({ type: UPDATE_USER_WEEKDAY_SELECTION_AWAIT });
@@ -312,15 +315,16 @@ export const changeUsersWeekdaySelection =
       logFailure('Saving the working-hours schedule failed', error);
       setBusy(false);
       dispatch({ type: UPDATE_USER_WEEKDAY_SELECTION_FAIL });
-      return;
+      return { ok: false };
     }
     dispatch({ type: UPDATE_USER_WEEKDAY_SELECTION_OK });
     setBusy(false);
     navigation.goBack();
+    return { ok: true };
   };
 
 export const postUsersWeekdaySelection =
-  (selection: WeekdaySchedule): AppThunk =>
+  (selection: WeekdaySchedule): ResultThunk<ChangeResult> =>
   async (dispatch, getState) => {
     dispatch({ type: UPDATE_USER_WEEKDAY_SELECTION_AWAIT });
     try {
@@ -328,11 +332,12 @@ export const postUsersWeekdaySelection =
     } catch (error) {
       logFailure('Creating the working-hours schedule failed', error);
       dispatch({ type: UPDATE_USER_WEEKDAY_SELECTION_FAIL });
-      return;
+      return { ok: false };
     }
     dispatch({ type: UPDATE_USER_WEEKDAY_SELECTION_OK });
     // The screen shows what the backend now holds.
     await dispatch(fetchUserWeekdaySelection());
+    return { ok: true };
   };
 
 export const fetchAttestedMonths =
