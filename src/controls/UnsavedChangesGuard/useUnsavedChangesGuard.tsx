@@ -11,7 +11,7 @@ type Options = {
   /** The save button is off: nothing changed, nothing to save yet, or a save under way. */
   saveDisabled: boolean;
   /** Runs the save; a save that goes back by itself on success uses `leave` to do so unasked. */
-  onSave: (leave: Leave) => void;
+  onSave: (leave: Leave) => void | Promise<void>;
 };
 
 /** A navigator that goes back without being asked, handed to a save that leaves by itself. */
@@ -45,7 +45,9 @@ export function useUnsavedChangesGuard({ changed, saveDisabled, onSave }: Option
   useLayoutEffect(() => {
     navigation.setOptions({
       headerLeft: () => <GoBackButton navigation={leave} showAlert={changed} />,
-      headerRight: () => <RightNavButton onSave={() => onSave(leave)} disabled={saveDisabled} />,
+      headerRight: () => (
+        <RightNavButton onSave={() => void onSave(leave)} disabled={saveDisabled} />
+      ),
       headerBackVisible: false,
       // The iOS swipe back cannot be stopped once begun, so it is off while there is something to lose.
       gestureEnabled: !changed,

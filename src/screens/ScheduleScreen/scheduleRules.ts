@@ -58,7 +58,9 @@ export const asTripType = (value: unknown): TripTypeChoice =>
 
 /** How trips are registered inside and outside working hours, as the user is told. */
 export const scheduleExplanation = (tripType: TripTypeChoice) =>
-  tripType === 'BUSINESS' ? explanationText('tjänst', 'privat') : explanationText('privat', 'tjänst');
+  tripType === 'BUSINESS'
+    ? explanationText('tjänst', 'privat')
+    : explanationText('privat', 'tjänst');
 
 export type ScheduleView = 'loading' | 'failed' | 'offer' | 'editing';
 

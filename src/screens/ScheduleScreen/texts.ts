@@ -16,3 +16,5 @@ export const explanationText = (inside: string, outside: string) =>
 export const dayTimesLabel = (day: string, start: string, stop: string) =>
   `${day} ${start} till ${stop}, visa tidväljare`;
 export const daySwitchLabel = (day: string) => `Arbetsdag ${day}`;
+export const SAVE_FAILED = 'Ändringen misslyckades.';
+export const ACTIVATION_FAILED = 'Schemat kunde inte aktiveras.';
