@@ -16,6 +16,7 @@ import {
   type LiveMode,
   type SeedVehicle,
 } from './fleet.ts';
+import { ACCOUNT_ORGANIZATIONS, ACCOUNT_USERS } from './accountSeed.ts';
 import { Random } from './random.ts';
 import {
   flag,
@@ -28,6 +29,8 @@ import {
 /** Days of history before today. */
 export const HISTORY_DAYS = 60;
 const EXTRA_FLEET_FIRST_ID = 100_001;
+const ALL_ORGANIZATIONS = [...ORGANIZATIONS, ...ACCOUNT_ORGANIZATIONS];
+const ALL_USERS = [...USERS, ...ACCOUNT_USERS];
 
 export interface SeedOptions {
   password: string;
@@ -36,7 +39,7 @@ export interface SeedOptions {
 }
 
 export async function seedDatabase(db: Db, options: SeedOptions): Promise<void> {
-  const hashes = await Promise.all(USERS.map(() => hashPassword(options.password)));
+  const hashes = await Promise.all(ALL_USERS.map(() => hashPassword(options.password)));
   db.transaction(() => {
     createSchema(db);
     insertOrganizations(db);
@@ -60,7 +63,7 @@ function insertOrganizations(db: Db): void {
   const stmt = db.prepare(
     'INSERT INTO organizations (id, parent_id, full_name, org_number, map_view, settings) VALUES (?, ?, ?, ?, ?, ?)',
   );
-  for (const o of ORGANIZATIONS) {
+  for (const o of ALL_ORGANIZATIONS) {
     stmt.run(
       o.id,
       o.parentId,
@@ -78,7 +81,7 @@ function insertUsers(db: Db, hashes: string[]): void {
       gdpr_approved, purposes, is_archived)
     VALUES (@id, @username, @displayName, @email, @phone, @organizationId, @roles, @hash,
       @gdpr, @purposes, @archived)`);
-  USERS.forEach((u, i) =>
+  ALL_USERS.forEach((u, i) =>
     stmt.run({
       ...u,
       roles: JSON.stringify(u.roles),
