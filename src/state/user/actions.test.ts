@@ -302,6 +302,32 @@ describe('passwords', () => {
     expect(toast).toHaveBeenCalledWith(expectedNotice);
     expect(logged()).not.toMatch(/gammalt|nytt/);
   });
+
+  it.each<[string, Partial<UserState>, number, unknown]>([
+    [
+      'a remembered login takes the new password',
+      { rememberLogin: true, savedLogin: { username: 'anna', password: 'gammalt' } },
+      200,
+      { username: 'anna', password: 'nytt' },
+    ],
+    [
+      'a refused change leaves the remembered login',
+      { rememberLogin: true, savedLogin: { username: 'anna', password: 'gammalt' } },
+      403,
+      { username: 'anna', password: 'gammalt' },
+    ],
+    [
+      'nothing is remembered without remember-login',
+      { rememberLogin: false, savedLogin: null },
+      200,
+      null,
+    ],
+  ])('%s', async (_name, user, status, savedLogin) => {
+    server.route('PATCH', '/api2/user/7', { status, body: {} });
+    const { dispatch, getState } = storeWith({ ...loggedInUser, ...user });
+    await dispatch(changeUserPassword('gammalt', 'nytt'));
+    expect(getState().user.savedLogin).toEqual(savedLogin);
+  });
 });
 
 describe('fetchUserData', () => {

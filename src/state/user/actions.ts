@@ -48,6 +48,7 @@ import { hasCurrentVehicle } from './reducer';
 import {
   getIsUserCheckedInVehicle,
   getRememberLogin,
+  getSavedLogin,
   getUserId,
   getUserSavedSelectedVehicle,
 } from './selectors';
@@ -180,6 +181,11 @@ export const changeUserPassword =
       return;
     }
     dispatch({ type: UPDATE_PASSWORD_OK });
+    // A remembered login keeps working: it fills the login form with the password now in force.
+    const saved = getSavedLogin(getState());
+    if (saved && getRememberLogin(getState())) {
+      dispatch({ type: SET_SAVED_LOGIN, payload: { loginData: { ...saved, password } } });
+    }
     showNotice('success', PASSWORD_CHANGED);
   };
 
