@@ -2,6 +2,8 @@ export * from './distance';
 export * from './duration';
 export * from './getIconType';
 export * from './kmpSearch';
+export * from './ownEntry';
 export * from './stockholmTime';
 export * from './time';
+export * from './timeZone';
 export * from './tripType';

@@ -5,12 +5,12 @@ import { type ParamListBase, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppDispatch } from '../../app/store';
+import type { AppDispatch } from '../../state/storeTypes';
 import { config } from '../../config';
 import { appVersion } from '../../platform/appInfo';
 import { openEmail, openPhone } from '../../platform/linking';
-import { isRecord } from '../../state/isRecord';
 import { getSelectedOrganizationName, isOrganizationChoiceOffered } from '../../state/organization';
+import { textOf } from '../../state/readers';
 import { getUserData, logout } from '../../state/user';
 import {
   COLOR_ACCENT2,
@@ -41,8 +41,6 @@ import {
   VERSION_PREFIX,
 } from './texts';
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 function Panel({ heading, children }: { heading: string; children: ReactNode }) {
   return (
     <View style={styles.panel}>
@@ -58,10 +56,9 @@ function Panel({ heading, children }: { heading: string; children: ReactNode }) 
 export function AccountScreen() {
   const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const userData = useSelector(getUserData);
+  const user = useSelector(getUserData);
   const organizationOffered = useSelector(isOrganizationChoiceOffered);
   const organizationName = useSelector(getSelectedOrganizationName);
-  const user = isRecord(userData) ? userData : {};
   const phone = config.customerServicePhone;
   const email = config.customerServiceEmail;
 
@@ -77,12 +74,12 @@ export function AccountScreen() {
     >
       <View style={styles.userPanel}>
         <Text style={styles.name} testID="account-name">
-          {`${text(user.displayName)} `}
+          {`${textOf(user.displayName)} `}
         </Text>
         <View style={styles.emailRow}>
           <FontAwesome name="envelope" size={14} color={COLOR_TEXT_SECONDARY} />
           <Text style={styles.email} testID="account-email">
-            {text(user.displayEmail)}
+            {textOf(user.displayEmail)}
           </Text>
         </View>
       </View>

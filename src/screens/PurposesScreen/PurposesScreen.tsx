@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import type { AppDispatch } from '../../app/store';
+import type { AppDispatch } from '../../state/storeTypes';
 import { FloatingLabelInput } from '../../controls/FloatingLabelInput';
 import { RetryNotice } from '../../controls/RetryNotice';
 import { Spinner } from '../../controls/Spinner';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppDispatch, RootState } from '../../app/store';
+import type { AppDispatch, RootState } from '../../state/storeTypes';
 import { RetryNotice } from '../../controls/RetryNotice';
 import { Spinner } from '../../controls/Spinner';
 import { type Leave, useUnsavedChangesGuard } from '../../controls/UnsavedChangesGuard';

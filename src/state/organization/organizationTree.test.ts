@@ -118,7 +118,9 @@ describe('buildOrganizationTree', () => {
   });
 
   it('names an organization without a full name with an empty text', () => {
-    expect(buildOrganizationTree([{ organizationId: 1, fullName: 42 }], 1)[0]?.name).toBe('');
+    expect(buildOrganizationTree([{ organizationId: 1, fullName: { sv: 'x' } }], 1)[0]?.name).toBe(
+      '',
+    );
   });
 });
 
@@ -143,9 +145,12 @@ describe('organization selectors', () => {
     expect(getOrganizationTree(store.getState())).toBe(first);
   });
 
-  it('has no tree while the list is not a list', () => {
+  it.each<[string, unknown]>([
+    ['empty', []],
+    ['not a list', null],
+  ])('has no tree while the list is %s', (_case, organizations) => {
     const broken = state([], 1);
-    (broken.organization as { organizations: unknown }).organizations = null;
+    (broken.organization as { organizations: unknown }).organizations = organizations;
     expect(getOrganizationTree(broken)).toBeNull();
   });
 

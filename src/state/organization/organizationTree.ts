@@ -1,7 +1,8 @@
 import { createSelector } from '@reduxjs/toolkit';
 
-import type { RootState } from '../../app/store';
+import type { RootState } from '../storeTypes';
 import { isRecord } from '../isRecord';
+import { textOf } from '../readers';
 import { getUserData } from '../user/selectors';
 import { getAllOrganizations, getSelectedOrganization } from './selectors';
 import type { OrganizationRecord } from './types';
@@ -58,35 +59,27 @@ export function buildOrganizationTree(
       const node = child ? toNode(child) : null;
       if (node) children.push(node);
     }
-    const name = typeof record.fullName === 'string' ? record.fullName : '';
-    return { ...record, name, key: id, id, children };
+    return { ...record, name: textOf(record.fullName), key: id, id, children };
   };
   return roots.map(toNode).filter((node): node is TreeNodeData => node !== null);
 }
 
-/** The organization tree, or null until both the organization list and the user record are known. */
+/** The organization tree, or null while no organization list has been fetched. */
 export const getOrganizationTree = createSelector(
   [getAllOrganizations, getUserData],
   (organizations, userData): TreeNodeData[] | null =>
-    Array.isArray(organizations) && isRecord(userData)
-      ? buildOrganizationTree(organizations, userData.organizationId)
-      : null,
+    organizations.length > 0 ? buildOrganizationTree(organizations, userData.organizationId) : null,
 );
 
 /** The full name of the selected organization; empty when it is not in the list. */
 export const getSelectedOrganizationName = createSelector(
   [getAllOrganizations, getSelectedOrganization],
   (organizations, selected): string => {
-    if (!Array.isArray(organizations) || selected == null) return '';
-    const record = organizations.find(
-      (o) => isOrganizationRecord(o) && o.organizationId === selected,
-    );
-    return typeof record?.fullName === 'string' ? record.fullName : '';
+    const record = organizations.find((o) => o.organizationId === selected);
+    return textOf(record?.fullName);
   },
 );
 
 /** The choice of organization is offered only to users who may see more than one. */
-export const isOrganizationChoiceOffered = (state: RootState): boolean => {
-  const organizations = getAllOrganizations(state);
-  return Array.isArray(organizations) && organizations.filter(isOrganizationRecord).length > 1;
-};
+export const isOrganizationChoiceOffered = (state: RootState): boolean =>
+  getAllOrganizations(state).filter(isOrganizationRecord).length > 1;

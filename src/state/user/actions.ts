@@ -1,14 +1,16 @@
 import { userApi } from '../../api/userApi';
-import { RESET_STATE } from '../../app/resetActions';
+import { RESET_STATE } from '../../api/resetActions';
 import { log } from '../../platform/log';
 import { push } from '../../platform/push';
-import type { AppDispatch, AppThunk, RootState } from '../../app/store';
+import { ownEntry } from '../../utils/ownEntry';
 import { isRecord } from '../isRecord';
 import { fetchJournals } from '../journal';
 import { logFailure } from '../logFailure';
 import { newestRequestTracker } from '../newestRequest';
+import { textsOf } from '../readers';
 import { showNotice } from '../notice';
 import { SET_SELECTED_ORGANIZATION } from '../organization/actionTypes';
+import type { AppThunk } from '../storeTypes';
 import { CLEAR_SELECTED_VEHICLE } from '../vehicle/actionTypes';
 import { getSelectedVehicle } from '../vehicle/selectors';
 import {
@@ -61,9 +63,6 @@ const SOMETHING_WENT_WRONG = 'Ett fel uppstod.';
 const PASSWORD_CHANGED = 'Ditt lösenord har uppdaterats.';
 const CHANGE_FAILED = 'Ändringen misslyckades.';
 const attestedNotice = (monthName: string) => `Du har attesterat ${monthName} månad.`;
-
-/** An action creator's work function that resolves to a result the caller reads. */
-type ResultThunk<R> = (dispatch: AppDispatch, getState: () => RootState) => Promise<R>;
 
 /** The calling screen's navigator, used to go back after a save. */
 export type GoBack = { goBack(): void };
@@ -127,7 +126,9 @@ export const login =
     if (selected) {
       // Kept only when saved for this very user; an empty entry or another user's clears it.
       const saved = getUserSavedSelectedVehicle(getState());
-      if (saved?.[String(userId)] !== selected.id) dispatch({ type: CLEAR_SELECTED_VEHICLE });
+      if (ownEntry(saved ?? {}, String(userId)) !== selected.id) {
+        dispatch({ type: CLEAR_SELECTED_VEHICLE });
+      }
     }
     // The user's own organization, without clearing the vehicle kept above.
     dispatch({
@@ -229,12 +230,6 @@ export const askForPushPermission = (): AppThunk => async (dispatch) => {
 /** What a purposes fetch brought: the saved list, or nothing when it failed. */
 export type PurposesFetchResult = { ok: true; purposes: string[] } | { ok: false };
 
-/** The purpose texts of a user record; anything that is not a text is left out. */
-const purposesOf = (userData: UserData): string[] =>
-  Array.isArray(userData.purposes)
-    ? userData.purposes.filter((p): p is string => typeof p === 'string')
-    : [];
-
 // A purposes fetch reply that arrives after a newer fetch or a change was sent is dropped, so it
 // never undoes a save.
 const startPurposesRequest = newestRequestTracker();
@@ -244,7 +239,7 @@ const startPurposesRequest = newestRequestTracker();
  * edits them starts from this very reply, never from a list saved earlier.
  */
 export const fetchPurposes =
-  (userId?: number | null): ResultThunk<PurposesFetchResult> =>
+  (userId?: number | null): AppThunk<PurposesFetchResult> =>
   async (dispatch, getState) => {
     const id = userId ?? getUserId(getState());
     const isStale = startPurposesRequest(getState);
@@ -258,7 +253,7 @@ export const fetchPurposes =
       return { ok: false };
     }
     if (!isStale()) dispatch({ type: UPDATE_PURPOSES_OK, payload: { userId: id, userData } });
-    return { ok: true, purposes: purposesOf(userData) };
+    return { ok: true, purposes: textsOf(userData.purposes) };
   };
 
 export const changeUserPurposes =
@@ -311,7 +306,7 @@ export const fetchUserWeekdaySelection =
 export type ChangeResult = { ok: true } | { ok: false };
 
 export const changeUsersWeekdaySelection =
-  (selection: WeekdaySchedule, navigation: GoBack, setBusy: SetBusy): ResultThunk<ChangeResult> =>
+  (selection: WeekdaySchedule, navigation: GoBack, setBusy: SetBusy): AppThunk<ChangeResult> =>
   async (dispatch, getState) => {
     setBusy(true);
     dispatch({ type: UPDATE_USER_WEEKDAY_SELECTION_AWAIT });
@@ -330,7 +325,7 @@ export const changeUsersWeekdaySelection =
   };
 
 export const postUsersWeekdaySelection =
-  (selection: WeekdaySchedule): ResultThunk<ChangeResult> =>
+  (selection: WeekdaySchedule): AppThunk<ChangeResult> =>
   async (dispatch, getState) => {
     dispatch({ type: UPDATE_USER_WEEKDAY_SELECTION_AWAIT });
     try {
