@@ -6,6 +6,7 @@ import { showConfirm } from '../../platform/dialog';
 import { openEmail, openPhone } from '../../platform/linking';
 import { SET_SELECTED_ORGANIZATION } from '../../state/organization';
 import { COLOR_ACCENT2 } from '../../theme';
+import { loggedInAs } from '../../test/loggedInAs';
 import { renderInStack } from '../../test/renderInStack';
 import { AccountScreen } from '.';
 
@@ -20,12 +21,8 @@ const FIRM = { organizationId: 10, fullName: 'Firma AB' };
 const BRANCH = { organizationId: 11, fullName: 'Firma AB, Göteborg', parentOrganization: 10 };
 
 function loggedIn(organizations: object[], selectedOrganization: number | null): RootState {
-  return {
-    ...initialRootState,
-    user: {
-      ...initialRootState.user,
-      token: 'token-1',
-      userId: 5,
+  return loggedInAs(
+    {
       rememberLogin: true,
       savedLogin: { username: 'anna', password: 'hemligt' },
       userData: {
@@ -35,12 +32,14 @@ function loggedIn(organizations: object[], selectedOrganization: number | null):
         displayEmail: 'anna@firma.example',
       },
     },
-    organization: {
-      ...initialRootState.organization,
-      organizations: organizations as RootState['organization']['organizations'],
-      selectedOrganization,
+    {
+      organization: {
+        ...initialRootState.organization,
+        organizations: organizations as RootState['organization']['organizations'],
+        selectedOrganization,
+      },
     },
-  };
+  );
 }
 
 const ROUTES = ['OrganizationsScreen', 'Schedule', 'Purposes', 'ChangePasswordScreen'];

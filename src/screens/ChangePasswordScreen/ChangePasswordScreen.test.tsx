@@ -1,9 +1,10 @@
 import Toast from 'react-native-toast-message';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { initialRootState, makeStore, type RootState } from '../../app/store';
+import { makeStore } from '../../app/store';
 import { log } from '../../platform/log';
 import { COLOR_TEXT_SECONDARY } from '../../theme';
+import { loggedInAs } from '../../test/loggedInAs';
 import { setUpLocalServer } from '../../test/localServer';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { canChangePassword, isPasswordChangeReady } from './passwordRules';
@@ -13,10 +14,7 @@ const MISMATCH = 'Det nya lösenordet och bekräfta lösenordet måste matcha';
 
 const server = setUpLocalServer();
 
-const loggedIn: RootState = {
-  ...initialRootState,
-  user: { ...initialRootState.user, token: 'token-1', userId: 5, userData: { userId: 5 } },
-};
+const loggedIn = loggedInAs();
 
 beforeEach(() => {
   jest.spyOn(Toast, 'show').mockImplementation(() => {});

@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { initialRootState, makeStore, type RootState } from '../../app/store';
 import { SET_SELECTED_VEHICLE } from '../../state/vehicle';
 import { COLOR_TEXT_PRIMARY, COLOR_TEXT_SELECTED } from '../../theme';
+import { loggedInAs } from '../../test/loggedInAs';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { OrganizationsScreen } from '.';
 
@@ -19,22 +20,17 @@ function loggedIn(
   selectedOrganization: number | null,
   ownOrganization = 1,
 ): RootState {
-  return {
-    ...initialRootState,
-    user: {
-      ...initialRootState.user,
-      token: 'token-1',
-      userId: 5,
-      userData: { userId: 5, organizationId: ownOrganization },
-      savedSelectedVehicle: { '5': 7 },
+  return loggedInAs(
+    { userData: { userId: 5, organizationId: ownOrganization }, savedSelectedVehicle: { '5': 7 } },
+    {
+      vehicle: { ...initialRootState.vehicle, vehicles: [VEHICLE], selectedVehicle: VEHICLE },
+      organization: {
+        ...initialRootState.organization,
+        organizations: organizations as RootState['organization']['organizations'],
+        selectedOrganization,
+      },
     },
-    vehicle: { ...initialRootState.vehicle, vehicles: [VEHICLE], selectedVehicle: VEHICLE },
-    organization: {
-      ...initialRootState.organization,
-      organizations: organizations as RootState['organization']['organizations'],
-      selectedOrganization,
-    },
-  };
+  );
 }
 
 async function renderScreen(state: RootState) {

@@ -1,10 +1,11 @@
 import Toast from 'react-native-toast-message';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { initialRootState, makeStore, type RootState } from '../../app/store';
+import { makeStore } from '../../app/store';
 import { type DialogButton, showConfirm } from '../../platform/dialog';
 import { log } from '../../platform/log';
 import { UPDATE_PURPOSES_OK } from '../../state/user';
+import { loggedInAs } from '../../test/loggedInAs';
 import { setUpLocalServer } from '../../test/localServer';
 import { renderInStack } from '../../test/renderInStack';
 import { addPurpose, removePurposeAt } from './purposeList';
@@ -15,17 +16,8 @@ const confirm = jest.mocked(showConfirm);
 
 const server = setUpLocalServer();
 
-const loggedIn: RootState = {
-  ...initialRootState,
-  user: {
-    ...initialRootState.user,
-    token: 'token-1',
-    userId: 5,
-    userData: { userId: 5 },
-    // Kept from an earlier visit; the backend holds more since.
-    purposes: ['Gammalt'],
-  },
-};
+// Kept from an earlier visit; the backend holds more since.
+const loggedIn = loggedInAs({ purposes: ['Gammalt'] });
 
 beforeEach(() => {
   confirm.mockClear();

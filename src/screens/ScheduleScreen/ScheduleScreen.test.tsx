@@ -1,9 +1,10 @@
 import Toast from 'react-native-toast-message';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { initialRootState, makeStore, type RootState } from '../../app/store';
+import { makeStore } from '../../app/store';
 import { type DialogButton, showConfirm } from '../../platform/dialog';
 import { log } from '../../platform/log';
+import { loggedInAs } from '../../test/loggedInAs';
 import { setUpLocalServer } from '../../test/localServer';
 import { renderInStack } from '../../test/renderInStack';
 import { ScheduleScreen } from '.';
@@ -27,17 +28,8 @@ const WEEK = {
   ),
 };
 
-const loggedIn: RootState = {
-  ...initialRootState,
-  user: {
-    ...initialRootState.user,
-    token: 'token-1',
-    userId: 5,
-    userData: { userId: 5 },
-    // Kept from an earlier visit: the screen must not show it before its own fetch is back.
-    schedule: { tripType: 'PRIVATE', daysList: [day(1, 600, 700)] },
-  },
-};
+// Kept from an earlier visit: the screen must not show it before its own fetch is back.
+const loggedIn = loggedInAs({ schedule: { tripType: 'PRIVATE', daysList: [day(1, 600, 700)] } });
 
 beforeEach(() => {
   confirm.mockClear();
