@@ -145,6 +145,10 @@ test('a schedule activated and saved is there after a reload', async ({ page }) 
 
   await page.getByTestId('schedule-day-6-switch').click();
   await expect(page.getByTestId('schedule-day-6-start')).toHaveText('08:00');
+  // Monday starts an hour earlier, picked on its wheel.
+  await page.getByTestId('schedule-day-1-times').click();
+  await page.getByTestId('schedule-day-1-start-wheel-hours-row-7').click();
+  await expect(page.getByTestId('schedule-day-1-start')).toHaveText('07:00');
   await saveButton(page).click();
   await expect(page.getByTestId('account-screen')).toBeVisible();
 
@@ -153,6 +157,7 @@ test('a schedule activated and saved is there after a reload', async ({ page }) 
   await page.getByTestId('settings-cog').first().click();
   await page.getByTestId('account-schedule').click();
   await expect(page.getByTestId('schedule-day-6-stop')).toHaveText('17:00');
+  await expect(page.getByTestId('schedule-day-1-start')).toHaveText('07:00');
   await expect(page.getByTestId('schedule-day-7-start')).toHaveCount(0);
 });
 

@@ -9,11 +9,11 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppDispatch, RootState } from '../../state/storeTypes';
+import type { AppDispatch } from '../../state/storeTypes';
 import { FloatingLabelInput } from '../../controls/FloatingLabelInput';
 import { PrimaryButton } from '../../controls/PrimaryButton';
 import { Spinner } from '../../controls/Spinner';
-import { changeUserPassword } from '../../state/user';
+import { changeUserPassword, isLoadingUpdatePassword } from '../../state/user';
 import {
   COLOR_BACKGROUND_DARK,
   COLOR_ERROR,
@@ -33,8 +33,6 @@ import {
   REPEAT_PASSWORD,
 } from './texts';
 
-const isUpdatingPassword = (state: RootState) => state.user.loadingUpdatePassword === true;
-
 const EMPTY_FORM: PasswordForm = { current: '', next: '', repeat: '' };
 
 // Hidden text, and nothing the keyboard may change on its own.
@@ -48,7 +46,7 @@ const PASSWORD_FIELD = {
 /** Replaces the logged-in user's password; the outcome is told by a notice. */
 export function ChangePasswordScreen() {
   const dispatch = useDispatch<AppDispatch>();
-  const loading = useSelector(isUpdatingPassword);
+  const loading = useSelector(isLoadingUpdatePassword);
   const [form, setForm] = useState<PasswordForm>(EMPTY_FORM);
   const [match, setMatch] = useState(true);
   const nextField = useRef<TextInput>(null);

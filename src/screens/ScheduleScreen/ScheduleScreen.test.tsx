@@ -1,5 +1,5 @@
 import Toast from 'react-native-toast-message';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { makeStore } from '../../app/store';
 import { type DialogButton, showConfirm } from '../../platform/dialog';
@@ -162,6 +162,45 @@ describe('ScheduleScreen', () => {
     await fireEvent.press(screen.getByTestId('schedule-day-7-times'));
     expect(screen.queryByTestId('schedule-day-7-pickers')).toBeNull();
     expect(saveEnabled()).toBe(false);
+  });
+
+  it('stores a start of 07:30 as 730 and shows it; a start after the stop is saved as it is', async () => {
+    server.route('GET', PATH, { body: WEEK });
+    server.route('PATCH', PATH, { body: {} });
+    const { currentRoute } = await renderScreen();
+    await screen.findByTestId('schedule-screen');
+    await fireEvent.press(screen.getByTestId('schedule-day-2-times'));
+    await fireEvent.press(screen.getByTestId('schedule-day-2-start-wheel-hours-row-18'));
+    await fireEvent.press(screen.getByTestId('schedule-day-2-start-wheel-minutes-row-45'));
+    expect(times(2)).toEqual(['18:45', '16:30']);
+    await fireEvent.press(screen.getByTestId('schedule-day-2-start-wheel-hours-row-7'));
+    await fireEvent.press(screen.getByTestId('schedule-day-2-start-wheel-minutes-row-30'));
+    await fireEvent.press(screen.getByTestId('schedule-day-2-stop-wheel-hours-row-6'));
+    expect(times(2)).toEqual(['07:30', '06:30']);
+    expect(saveEnabled()).toBe(true);
+
+    await fireEvent.press(screen.getByTestId('right-nav-button'));
+    await waitFor(() => expect(currentRoute()).toBe('Account'));
+    const sent = (requests('PATCH')[0].body as typeof WEEK).daysList;
+    expect(sent[1]).toEqual(day(2, 730, 630));
+    expect(sent.filter((_, i) => i !== 1)).toEqual(WEEK.daysList.filter((_, i) => i !== 1));
+  });
+
+  it('chooses the trip type in the picker; the explanation follows before saving', async () => {
+    server.route('GET', PATH, { body: WEEK });
+    await renderScreen();
+    await screen.findByTestId('schedule-screen');
+    expect(screen.getByTestId('schedule-trip-type-label')).toHaveTextContent('Tjänst');
+    await fireEvent.press(screen.getByTestId('schedule-trip-type'));
+    const sheet = within(screen.getByTestId('schedule-trip-type-sheet'));
+    expect(sheet.getByRole('button', { name: 'Välj' })).toBeTruthy();
+    expect(sheet.getByRole('button', { name: 'Avbryt' })).toBeTruthy();
+    await fireEvent.press(sheet.getByRole('radio', { name: 'Privat' }));
+    expect(screen.getByTestId('schedule-trip-type-label')).toHaveTextContent('Privat');
+    expect(screen.getByTestId('schedule-explanation')).toHaveTextContent(
+      /^Alla dina resor registreras som privat under angiven arbetstid och som tjänst utanför/,
+    );
+    expect(saveEnabled()).toBe(true);
   });
 
   it('explains a private schedule the other way round', async () => {

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppDispatch, RootState } from '../../state/storeTypes';
+import type { AppDispatch } from '../../state/storeTypes';
 import { RetryNotice } from '../../controls/RetryNotice';
 import { Spinner } from '../../controls/Spinner';
 import { type Leave, useUnsavedChangesGuard } from '../../controls/UnsavedChangesGuard';
@@ -11,6 +11,7 @@ import {
   changeUsersWeekdaySelection,
   fetchUserWeekdaySelection,
   getUserWeekdaySelection,
+  isLoadingSchedule,
   postUsersWeekdaySelection,
   type ScheduleDay,
 } from '../../state/user';
@@ -21,8 +22,6 @@ import { defaultSchedule, isScheduleDay, scheduleView } from './scheduleRules';
 import { ACTIVATION_FAILED, SAVE_FAILED, SCHEDULE_LOAD_FAILED } from './texts';
 import { TripTypePanel } from './TripTypePanel';
 import { useScheduleWorkingCopy } from './useScheduleWorkingCopy';
-
-const isLoadingSchedule = (state: RootState) => state.user.loadingSchedule === true;
 
 /** The user's weekly working hours and the trip type of trips begun inside them. */
 export function ScheduleScreen() {

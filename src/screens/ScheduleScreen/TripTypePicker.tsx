@@ -1,11 +1,11 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { StyleSheet } from 'react-native';
 
+import { type PickerEntry, SinglePicker } from '../../controls/SinglePicker';
 import { COLOR_TEXT_PRIMARY, FONT_SIZE_MEDIUM } from '../../theme';
 import type { TripTypeChoice } from './scheduleRules';
-import { TRIP_TYPE_BUSINESS, TRIP_TYPE_PRIVATE } from './texts';
+import { TRIP_TYPE_BUSINESS, TRIP_TYPE_HEADING, TRIP_TYPE_PRIVATE } from './texts';
 
-export const TRIP_TYPE_OPTIONS: { label: string; value: TripTypeChoice }[] = [
+export const TRIP_TYPE_OPTIONS: PickerEntry<TripTypeChoice>[] = [
   { label: TRIP_TYPE_BUSINESS, value: 'BUSINESS' },
   { label: TRIP_TYPE_PRIVATE, value: 'PRIVATE' },
 ];
@@ -14,26 +14,19 @@ type Props = { value: TripTypeChoice; onChange: (value: TripTypeChoice) => void 
 
 /** "Tjänst" or "Privat", chosen in a single-choice picker. */
 export function TripTypePicker({ value, onChange }: Props) {
-  const label = TRIP_TYPE_OPTIONS.find((option) => option.value === value)?.label ?? '';
   return (
-    <Pressable
-      accessibilityRole="button"
-      style={styles.field}
-      onPress={() => onChange(value === 'BUSINESS' ? 'PRIVATE' : 'BUSINESS')}
+    <SinglePicker
+      entries={TRIP_TYPE_OPTIONS}
+      value={value}
+      onValueChange={onChange}
+      placeholder={TRIP_TYPE_BUSINESS}
+      accessibilityLabel={TRIP_TYPE_HEADING}
+      textStyle={styles.text}
       testID="schedule-trip-type"
-    >
-      <Text style={styles.text}>{label}</Text>
-      <FontAwesome name="chevron-down" size={14} color={COLOR_TEXT_PRIMARY} />
-    </Pressable>
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: 8,
-  },
   text: { color: COLOR_TEXT_PRIMARY, fontSize: FONT_SIZE_MEDIUM },
 });

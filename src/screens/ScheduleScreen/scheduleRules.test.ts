@@ -1,6 +1,5 @@
 import {
   asTripType,
-  clockParts,
   defaultSchedule,
   formatClock,
   isScheduleDay,
@@ -43,10 +42,6 @@ describe('schedule rules', () => {
     [2359, '23:59'],
   ])('writes %i as %s', (value, text) => {
     expect(formatClock(value)).toBe(text);
-    expect(clockParts(value)).toEqual({
-      hours: Number(text.slice(0, 2)),
-      minutes: Number(text.slice(3)),
-    });
   });
 
   it.each([

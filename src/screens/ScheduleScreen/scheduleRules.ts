@@ -1,5 +1,6 @@
 import { isRecord } from '../../state/isRecord';
 import type { ScheduleDay, WeekdaySchedule } from '../../state/user';
+import { hhmmFromTimeOfDay, timeOfDayFromHhmm, timeOfDayText } from '../../utils';
 import { explanationText, WEEKDAY_LABELS } from './texts';
 
 export type TripTypeChoice = 'BUSINESS' | 'PRIVATE';
@@ -23,18 +24,7 @@ export const isScheduleDay = (value: unknown): value is ScheduleDay =>
 export const weekdayLabel = (day: number) => WEEKDAY_LABELS[day - 1] ?? '';
 
 /** A time kept as hours × 100 + minutes, written "HH:MM" (905 is "09:05"). */
-export function formatClock(value: number): string {
-  const hours = Math.floor(value / 100);
-  const minutes = value % 100;
-  return `${String(hours).padStart(2, '0')}:${String(minutes).padStart(2, '0')}`;
-}
-
-export const clockValue = (hours: number, minutes: number) => hours * 100 + minutes;
-
-export const clockParts = (value: number) => ({
-  hours: Math.floor(value / 100),
-  minutes: value % 100,
-});
+export const formatClock = (value: number): string => timeOfDayText(timeOfDayFromHhmm(value));
 
 /** The day at that position switched on or off. */
 export const toggleDay = (days: readonly unknown[], index: number): unknown[] =>
@@ -49,7 +39,9 @@ export const setDayTime = (
   minutes: number,
 ): unknown[] =>
   days.map((day, i) =>
-    i === index && isScheduleDay(day) ? { ...day, [which]: clockValue(hours, minutes) } : day,
+    i === index && isScheduleDay(day)
+      ? { ...day, [which]: hhmmFromTimeOfDay({ hours, minutes }) }
+      : day,
   );
 
 /** The trip type of a stored schedule as the picker offers it; anything else counts as private. */
