@@ -14,26 +14,23 @@ type Props = {
 
 /** The start and stop of one day's working hours, side by side, each on a 24-hour wheel. */
 export function DayTimePickers({ day, start, stop, onChange }: Props) {
+  const wheels = [
+    { which: 'start', caption: START_TIME, value: start },
+    { which: 'stop', caption: STOP_TIME, value: stop },
+  ] as const;
   return (
     <View style={styles.row} testID={`schedule-day-${day}-pickers`}>
-      <View style={styles.column}>
-        <Text style={styles.caption}>{START_TIME}</Text>
-        <TimeWheel
-          value={timeOfDayFromHhmm(start)}
-          onChange={({ hours, minutes }) => onChange('start', hours, minutes)}
-          accessibilityLabel={START_TIME}
-          testID={`schedule-day-${day}-start-wheel`}
-        />
-      </View>
-      <View style={styles.column}>
-        <Text style={styles.caption}>{STOP_TIME}</Text>
-        <TimeWheel
-          value={timeOfDayFromHhmm(stop)}
-          onChange={({ hours, minutes }) => onChange('stop', hours, minutes)}
-          accessibilityLabel={STOP_TIME}
-          testID={`schedule-day-${day}-stop-wheel`}
-        />
-      </View>
+      {wheels.map(({ which, caption, value }) => (
+        <View key={which} style={styles.column}>
+          <Text style={styles.caption}>{caption}</Text>
+          <TimeWheel
+            value={timeOfDayFromHhmm(value)}
+            onChange={({ hours, minutes }) => onChange(which, hours, minutes)}
+            accessibilityLabel={caption}
+            testID={`schedule-day-${day}-${which}-wheel`}
+          />
+        </View>
+      ))}
     </View>
   );
 }
