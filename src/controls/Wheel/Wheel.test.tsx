@@ -46,6 +46,32 @@ describe('Wheel', () => {
     expect(onChange).not.toHaveBeenCalled();
   });
 
+  it("a tap right after a drag keeps the tapped row when the drag's rest comes due", async () => {
+    jest.useFakeTimers();
+    try {
+      const onChange = jest.fn();
+      const wheel = (value: number) => (
+        <Wheel
+          entries={FILTERS}
+          value={value}
+          onChange={onChange}
+          accessibilityLabel="Filter"
+          testID="wheel"
+        />
+      );
+      await render(wheel(1));
+      await fireEvent(scroller(), 'scrollEndDrag', at(0));
+      await fireEvent.press(screen.getByTestId('wheel-row-3'));
+      await screen.rerender(wheel(3));
+      await act(async () => {
+        jest.advanceTimersByTime(500);
+      });
+      expect(onChange.mock.calls).toEqual([[3]]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it.each([
     [2, 3],
     [1.4, 2],
