@@ -135,7 +135,7 @@ test('leaving the purposes page with a change asks first: "Nej" stays, "Ja" leav
 });
 
 test('a schedule activated and saved is there after a reload', async ({ page }) => {
-  await openAccount(page, 'johan');
+  await openAccount(page, 'karin');
   await page.getByTestId('account-schedule').click();
   await expect(page.getByText(/^Alla dagar i arbetstidsschemat är inaktiva/)).toBeVisible();
   await page.getByTestId('schedule-activate').click();

@@ -45,7 +45,7 @@ describe('organizations for the account pages', () => {
   });
 
   test('a driver of one branch sees exactly one organization', async () => {
-    for (const username of ['anna', 'johan', 'lena']) {
+    for (const username of ['anna', 'karin', 'lena']) {
       assert.deepEqual(
         (await organizationsOf(username)).map((o) => o.organizationId),
         [ORG.stockholm],
@@ -66,8 +66,8 @@ describe('organizations for the account pages', () => {
   });
 
   test('a driver without working hours gets an empty schedule', async () => {
-    const token = await t.login('johan');
-    const res = await t.request('GET', `/api2/user/${ACCOUNT_USER.johan}/weekday`, { token });
+    const token = await t.login('karin');
+    const res = await t.request('GET', `/api2/user/${ACCOUNT_USER.karin}/weekday`, { token });
     assert.deepEqual(res.body, { daysList: [], tripType: 'BUSINESS' });
   });
 });
@@ -93,18 +93,18 @@ describe('password change as the app sends it', () => {
   });
 
   test('without the current password nothing changes', async () => {
-    const token = await t.login('johan');
+    const token = await t.login('karin');
     for (const body of [{ password: 'utan-gammalt' }, { oldPassword: PASSWORD }]) {
-      const res = await t.request('PATCH', `/api2/user/${ACCOUNT_USER.johan}`, { token, body });
+      const res = await t.request('PATCH', `/api2/user/${ACCOUNT_USER.karin}`, { token, body });
       assert.equal(res.status, 400, JSON.stringify(Object.keys(body)));
     }
-    const wrong = await t.request('PATCH', `/api2/user/${ACCOUNT_USER.johan}`, {
+    const wrong = await t.request('PATCH', `/api2/user/${ACCOUNT_USER.karin}`, {
       token,
       body: { oldPassword: 'fel', password: 'utan-gammalt' },
     });
     assert.equal(wrong.status, 403);
-    assert.equal((await login('johan', PASSWORD)).status, 200);
-    assert.equal((await login('johan', 'utan-gammalt')).status, 401);
+    assert.equal((await login('karin', PASSWORD)).status, 200);
+    assert.equal((await login('karin', 'utan-gammalt')).status, 401);
   });
 
   test("nobody else's password can be changed, not even by an administrator", async () => {

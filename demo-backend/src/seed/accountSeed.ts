@@ -7,7 +7,7 @@ import { ORG, type SeedOrganization, type SeedUser } from './fleet.ts';
 
 export const ACCOUNT_ORG = { enkoping: 5103 } as const;
 
-export const ACCOUNT_USER = { johan: 107, lena: 108 } as const;
+export const ACCOUNT_USER = { karin: 109, lena: 108 } as const;
 
 export const ACCOUNT_ORGANIZATIONS: readonly SeedOrganization[] = [
   {
@@ -22,11 +22,11 @@ export const ACCOUNT_ORGANIZATIONS: readonly SeedOrganization[] = [
 
 export const ACCOUNT_USERS: readonly SeedUser[] = [
   {
-    id: ACCOUNT_USER.johan,
-    username: 'johan',
-    displayName: 'Johan Ek',
-    email: 'johan.ek@nordhamn.example',
-    phone: '070-123 45 07',
+    id: ACCOUNT_USER.karin,
+    username: 'karin',
+    displayName: 'Karin Ström',
+    email: 'karin.strom@nordhamn.example',
+    phone: '070-123 45 09',
     organizationId: ORG.stockholm,
     roles: ['USER'],
     gdprApproved: true,
