@@ -149,6 +149,20 @@ describe('PurposesScreen', () => {
     expect(confirm).not.toHaveBeenCalled();
   });
 
+  it('sends one save for two presses in the same moment', async () => {
+    answerFetch();
+    server.route('PATCH', '/api2/user/5', (req) => ({ body: { id: 5, ...(req.body as object) } }));
+    const { currentRoute } = await renderScreen();
+    await fireEvent.press(screen.getByTestId('purpose-remove-0'));
+    const save = saveButton();
+    await act(async () => {
+      fireEvent.press(save);
+      fireEvent.press(save);
+    });
+    await waitFor(() => expect(currentRoute()).toBe('Account'));
+    expect(server.requests.filter((r) => r.method === 'PATCH')).toHaveLength(1);
+  });
+
   it('keeps the screen with the changed list and "Spara" on when the save fails', async () => {
     answerFetch();
     server.route('PATCH', '/api2/user/5', { status: 400, body: {} });

@@ -6,7 +6,11 @@ import type { AppDispatch } from '../../state/storeTypes';
 import { FloatingLabelInput } from '../../controls/FloatingLabelInput';
 import { RetryNotice } from '../../controls/RetryNotice';
 import { Spinner } from '../../controls/Spinner';
-import { type Leave, useUnsavedChangesGuard } from '../../controls/UnsavedChangesGuard';
+import {
+  type Leave,
+  useSavingFlag,
+  useUnsavedChangesGuard,
+} from '../../controls/UnsavedChangesGuard';
 import { changeUserPurposes } from '../../state/user';
 import {
   COLOR_BACKGROUND_DARK,
@@ -35,15 +39,17 @@ export function PurposesScreen() {
   const fetched = useFetchedPurposes();
   const [edited, setEdited] = useState<string[] | null>(null);
   const [text, setText] = useState('');
-  const [saving, setSaving] = useState(false);
+  const { saving, setSaving, isSaving } = useSavingFlag();
   const working = edited ?? fetched.purposes;
   const changed = edited !== null;
 
   const save = useCallback(
     (leave: Leave) => {
-      if (working) dispatch(changeUserPurposes({ purposes: working }, leave, setSaving));
+      if (working && !isSaving()) {
+        dispatch(changeUserPurposes({ purposes: working }, leave, setSaving));
+      }
     },
-    [dispatch, working],
+    [dispatch, working, isSaving, setSaving],
   );
   useUnsavedChangesGuard({
     changed,

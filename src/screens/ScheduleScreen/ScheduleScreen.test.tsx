@@ -227,6 +227,21 @@ describe('ScheduleScreen', () => {
     expect(confirm).not.toHaveBeenCalled();
   });
 
+  it('sends one save for two presses in the same moment', async () => {
+    server.route('GET', PATH, { body: WEEK });
+    server.route('PATCH', PATH, { body: {} });
+    const { currentRoute } = await renderScreen();
+    await screen.findByTestId('schedule-screen');
+    await fireEvent(screen.getByTestId('schedule-day-6-switch'), 'valueChange', true);
+    const save = screen.getByTestId('right-nav-button');
+    await act(async () => {
+      fireEvent.press(save);
+      fireEvent.press(save);
+    });
+    await waitFor(() => expect(currentRoute()).toBe('Account'));
+    expect(requests('PATCH')).toHaveLength(1);
+  });
+
   it('keeps the changes after a failed save and says so', async () => {
     server.route('GET', PATH, { body: WEEK });
     server.route('PATCH', PATH, { status: 400, body: {} });

@@ -5,7 +5,11 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { AppDispatch } from '../../state/storeTypes';
 import { RetryNotice } from '../../controls/RetryNotice';
 import { Spinner } from '../../controls/Spinner';
-import { type Leave, useUnsavedChangesGuard } from '../../controls/UnsavedChangesGuard';
+import {
+  type Leave,
+  useSavingFlag,
+  useUnsavedChangesGuard,
+} from '../../controls/UnsavedChangesGuard';
 import { showNotice } from '../../state/notice';
 import {
   changeUsersWeekdaySelection,
@@ -30,7 +34,7 @@ export function ScheduleScreen() {
   const loading = useSelector(isLoadingSchedule);
   const copy = useScheduleWorkingCopy(schedule);
   const [requested, setRequested] = useState(false);
-  const [saving, setSaving] = useState(false);
+  const { saving, setSaving, isSaving } = useSavingFlag();
   const [activating, setActivating] = useState(false);
   const mounted = useRef(true);
 
@@ -51,11 +55,12 @@ export function ScheduleScreen() {
 
   const save = useCallback(
     async (leave: Leave) => {
+      if (isSaving()) return;
       const selection = { daysList: copy.days as ScheduleDay[], tripType: copy.tripType };
       const result = await dispatch(changeUsersWeekdaySelection(selection, leave, setSaving));
       if (!result.ok) showNotice('error', SAVE_FAILED);
     },
-    [dispatch, copy.days, copy.tripType],
+    [dispatch, copy.days, copy.tripType, isSaving, setSaving],
   );
   useUnsavedChangesGuard({
     changed: copy.changed,
