@@ -60,13 +60,19 @@ export function pickDay(start: DayText, end: DayText, tapped: string): [DayText,
 
 /**
  * Period marks for the calendar: start and end selected, the days strictly between them inside
- * the period; a start without a later end is marked alone.
+ * the period (their numbers in `insideTextColor`); a start without a later end is marked alone.
  */
-export function getPeriodMarks(start: string, end: DayText): DayMarks {
+export function getPeriodMarks(
+  start: string,
+  end: DayText,
+  insideTextColor: string = COLOR_TEXT_PRIMARY,
+): DayMarks {
   const colours = { color: COLOR_PRIMARY, textColor: COLOR_TEXT_PRIMARY };
   const marks: DayMarks = { [start]: { startingDay: true, selected: true, ...colours } };
   if (!end || !isMoreRecentThan(end, start)) return marks;
-  for (const day of getDaysInBetween(start, end)) marks[day] = { ...colours };
+  for (const day of getDaysInBetween(start, end)) {
+    marks[day] = { color: COLOR_PRIMARY, textColor: insideTextColor };
+  }
   marks[end] = { endingDay: true, selected: true, ...colours };
   return marks;
 }

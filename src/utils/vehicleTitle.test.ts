@@ -1,0 +1,15 @@
+import { vehicleTitle } from './vehicleTitle';
+
+describe('vehicleTitle', () => {
+  it.each([
+    [{ registry: 'ABC123', displayName: 'Transportern' }, 'ABC123'],
+    [{ registry: ' ', displayName: 'Gårdsbilen' }, 'Gårdsbilen'],
+    [{ registry: '', displayName: 'Spårare' }, 'Spårare'],
+    [{ displayName: 'Utan reg' }, 'Utan reg'],
+    [{ registry: ' ' }, ''],
+    [{ registry: 17, displayName: 5 }, ''],
+    [null, ''],
+  ])('%j reads %p', (vehicle, title) => {
+    expect(vehicleTitle(vehicle)).toBe(title);
+  });
+});
