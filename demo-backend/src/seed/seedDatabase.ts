@@ -16,6 +16,7 @@ import {
   type LiveMode,
   type SeedVehicle,
 } from './fleet.ts';
+import { attestShowcase } from './exportSeed.ts';
 import { Random } from './random.ts';
 import {
   flag,
@@ -45,6 +46,7 @@ export async function seedDatabase(db: Db, options: SeedOptions): Promise<void> 
     insertRegister(db);
     const trips = generateHistory(options.nowMs);
     showcase(trips, options.nowMs);
+    attestShowcase(trips, options.nowMs);
     for (const list of trips.values()) insertTrips(db, list);
     insertTrips(db, rentalTrips(options.nowMs));
     updateParkedTimes(db);
