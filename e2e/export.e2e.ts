@@ -67,6 +67,7 @@ async function sendReport(page: Page, format: 'PDF' | 'CSV', shown: string, emai
   await expect(page.getByTestId('export-email')).toHaveValue(shown);
   await expect(page.getByTestId('export-sheet').getByText(ANNAS_CAR)).toBeVisible();
   await expect(page.getByTestId('export-sheet').getByText('Anna Svensson')).toBeVisible();
+  await expect(page.getByTestId('export-sheet-confirm')).toBeInViewport();
   await page.getByTestId('export-email').fill(email);
   await page.getByTestId('export-sheet-confirm').click();
   await expect(page.getByTestId('export-sheet')).toHaveCount(0);
@@ -105,6 +106,7 @@ test('a period is exported as PDF and CSV: both mails hold its trips and no priv
   page,
   request,
 }) => {
+  await page.setViewportSize({ width: 360, height: 640 });
   const today = stockholmDay(Date.now());
   // Eight days: the demo's own week of every trip type, private ones included.
   const start = stockholmDay(Date.now() - 7 * DAY_MS);
@@ -185,7 +187,14 @@ test('last month is attested after the confirmation and its header turns to "Att
   const button = page.getByTestId(`export-calendar.item_${key(lastYear, last)}.header.attest`);
   await button.scrollIntoViewIfNeeded();
   await expect(button).toHaveText('Attestera hela månaden');
+  // Escape closes the sheet without attesting; Enter on the focused button opens it again.
   await button.click();
+  // The sheet takes the keys once it has slid in.
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('attest-sheet')).toHaveCount(0);
+  await button.focus();
+  await page.keyboard.press('Enter');
 
   const sheet = page.getByTestId('attest-sheet');
   await expect(sheet.getByText(`Vill du attestera ${name} för ${ANNAS_CAR}?`)).toBeVisible();

@@ -32,6 +32,7 @@ export function SheetButtons({
       <Pressable
         style={[styles.button, styles.cancel]}
         onPress={onCancel}
+        accessibilityRole="button"
         testID={testID && `${testID}-cancel`}
       >
         <Text style={styles.text}>{cancelLabel}</Text>
@@ -39,6 +40,7 @@ export function SheetButtons({
       <Pressable
         style={[styles.button, styles.confirm]}
         onPress={onConfirm}
+        accessibilityRole="button"
         testID={testID && `${testID}-confirm`}
       >
         <Text style={styles.text}>{confirmLabel}</Text>
