@@ -3,6 +3,8 @@ import { join } from 'node:path';
 
 import type { APIRequestContext, Page } from '@playwright/test';
 
+import { stockholmMs } from '../src/test/journalFixtures';
+import { dayNumberToDateText, stockholmDayNumber } from '../src/utils/stockholmTime';
 import { expect, test } from './fixtures';
 import { DEMO_PASSWORD, logIn } from './login';
 import { pdfTextPieces } from './pdfText';
@@ -21,34 +23,13 @@ test.afterAll(async () => {
 const ANNAS_CAR = 'ABC123';
 const DAY_MS = 86_400_000;
 
-const stockholmDay = (ms: number) =>
-  new Intl.DateTimeFormat('sv-SE', { timeZone: 'Europe/Stockholm' }).format(ms);
+const stockholmDay = (ms: number) => dayNumberToDateText(stockholmDayNumber(ms));
 const monthName = (year: number, month: number) => {
   const name = new Intl.DateTimeFormat('sv-SE', { month: 'long', timeZone: 'UTC' }).format(
     Date.UTC(year, month - 1, 15),
   );
   return name.charAt(0).toUpperCase() + name.slice(1);
 };
-/** The instant a Stockholm wall-clock time names, e.g. "2024-03-05T00:00:00". */
-function stockholmInstant(wall: string): number {
-  const guess = Date.parse(`${wall}Z`);
-  const offset = (ms: number) => {
-    const shown = new Intl.DateTimeFormat('sv-SE', {
-      timeZone: 'Europe/Stockholm',
-      year: 'numeric',
-      month: '2-digit',
-      day: '2-digit',
-      hour: '2-digit',
-      minute: '2-digit',
-      second: '2-digit',
-    })
-      .format(ms)
-      .replace(' ', 'T');
-    return Date.parse(`${shown}Z`) - ms;
-  };
-  return guess - offset(guess - offset(guess));
-}
-
 const day = (page: Page, date: string) =>
   page.getByTestId(`export-calendar.item_${date.slice(0, 7)}.day_${date}`);
 
@@ -126,8 +107,8 @@ test('a period is exported as PDF and CSV: both mails hold its trips and no priv
   await sendReport(page, 'CSV', 'anna+pdf@nordhamn.example', 'anna+csv@nordhamn.example');
   await expect(page.getByText('Rapporten skickades till anna+csv@nordhamn.example.')).toBeVisible();
 
-  const fromMs = stockholmInstant(`${start}T00:00:00`);
-  const toMs = stockholmInstant(`${today}T23:59:59`) + 999;
+  const fromMs = stockholmMs(`${start} 00:00:00`);
+  const toMs = stockholmMs(`${today} 23:59:59`) + 999;
   const trips = await annasTrips(request, fromMs, toMs);
   const isPrivate = (t: Trip) => t.trip.purpose.startsWith('PRIVATE');
   expect(

@@ -19,6 +19,23 @@ export type DayMark = {
 
 export type DayMarks = Record<string, DayMark>;
 
+/** How far back the period calendars reach, in months before the running one. */
+export const MONTHS_BACK = 50;
+
+/**
+ * The settings both period calendars share: Monday first, the 50 months before the running one
+ * and that month, nothing after today, periods marked.
+ */
+export const pastMonthsCalendar = (today: string) =>
+  ({
+    current: today,
+    firstDay: 1,
+    pastScrollRange: MONTHS_BACK,
+    futureScrollRange: 0,
+    maxDate: today,
+    markingType: 'period',
+  }) as const;
+
 /** Longest period, both ends included, that one fetch may ask for. */
 export const MAX_PERIOD_DAYS = 62;
 

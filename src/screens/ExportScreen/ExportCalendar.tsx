@@ -2,12 +2,11 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { CalendarList, type DateData } from 'react-native-calendars';
 
-import type { DayMarks } from '../../controls/CalendarPicker';
+import { type DayMarks, pastMonthsCalendar } from '../../controls/CalendarPicker';
 import { effectiveFontScale } from '../../platform/fontScale';
 import { COLOR_PRIMARY, COLOR_WHITE, FONT_SIZE_MEDIUM } from '../../theme';
 import { MonthHeader } from './MonthHeader';
 
-const MONTHS_BACK = 50;
 // Six weeks of days and the header with its button; the header's texts grow with the font scale.
 const WEEKS_HEIGHT = 6 * 48 + 16;
 const HEADER_HEIGHT = 104;
@@ -39,12 +38,7 @@ export const ExportCalendar = memo(function ExportCalendar({
   return (
     <CalendarList
       testID="export-calendar"
-      current={today}
-      firstDay={1}
-      pastScrollRange={MONTHS_BACK}
-      futureScrollRange={0}
-      maxDate={today}
-      markingType="period"
+      {...pastMonthsCalendar(today)}
       markedDates={markedDates}
       onDayPress={(day: DateData) => onDayPress(day.dateString)}
       customHeader={MonthHeader}

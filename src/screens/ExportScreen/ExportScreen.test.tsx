@@ -1,4 +1,3 @@
-import type { Config } from '@jest/types';
 import { Text } from 'react-native';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -8,6 +7,7 @@ import Toast from 'react-native-toast-message';
 import { initialRootState, makeStore, type RootState } from '../../app/store';
 import { FETCH_USER_OK } from '../../state/user';
 import { SET_SELECTED_VEHICLE, type VehicleRecord } from '../../state/vehicle';
+import { useFakeScreenTimers } from '../../test/fakeTimers';
 import { type RecordedRequest, type Reply, setUpLocalServer } from '../../test/localServer';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { ExportScreen } from '.';
@@ -32,23 +32,9 @@ const MARCH_COUNTS = {
 
 const server = setUpLocalServer();
 
-// The HTTP client and the test server run on real time; the screen's timers are faked.
-const REAL: Config.FakeableAPI[] = [
-  'nextTick',
-  'setImmediate',
-  'clearImmediate',
-  'queueMicrotask',
-  'hrtime',
-  'performance',
-  'requestAnimationFrame',
-  'cancelAnimationFrame',
-  'requestIdleCallback',
-  'cancelIdleCallback',
-];
-
 let toast: jest.SpyInstance;
 beforeEach(() => {
-  jest.useFakeTimers({ now: NOW, doNotFake: REAL });
+  useFakeScreenTimers(NOW);
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
   server.route('GET', '/api2/user/simple', { body: [ANNA, ERIK] });
   server.route('GET', '/api2/attest/check-lite', {

@@ -1,4 +1,3 @@
-import type { Config } from '@jest/types';
 import { DeviceEventEmitter, Pressable, Text } from 'react-native';
 import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -17,6 +16,7 @@ import {
   makeJournalRecord,
   stockholmMs,
 } from '../../test/journalFixtures';
+import { useFakeScreenTimers } from '../../test/fakeTimers';
 import { setUpLocalServer } from '../../test/localServer';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { JournalsScreen } from '.';
@@ -126,23 +126,10 @@ beforeEach(() => {
   jest.mocked(push.login).mockClear();
   jest.mocked(push.requestPermission).mockClear();
   // 15 May 2024, midday in Stockholm.
-  jest.useFakeTimers({ now: new Date('2024-05-15T10:00:00Z'), doNotFake: FAKE_ONLY_CLOCKS });
+  // The screen's timers are faked; the HTTP client and the test server keep real time.
+  useFakeScreenTimers(new Date('2024-05-15T10:00:00Z'));
 });
 afterEach(() => jest.useRealTimers());
-
-// The HTTP client and the test server need real timers; the screen's own timers are faked.
-const FAKE_ONLY_CLOCKS: Config.FakeableAPI[] = [
-  'nextTick',
-  'setImmediate',
-  'clearImmediate',
-  'queueMicrotask',
-  'hrtime',
-  'performance',
-  'requestAnimationFrame',
-  'cancelAnimationFrame',
-  'requestIdleCallback',
-  'cancelIdleCallback',
-];
 
 async function renderScreen(state: RootState, params?: { rentalVehicle?: VehicleRecord }) {
   const store = makeStore(state);
