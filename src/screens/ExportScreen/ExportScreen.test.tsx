@@ -71,7 +71,7 @@ const Stack = createNativeStackNavigator();
 const navigation = createNavigationContainerRef<Record<string, undefined>>();
 const Elsewhere = () => <Text>Resor</Text>;
 
-async function renderScreen(state: RootState = loggedIn()) {
+async function renderScreen(state: RootState = loggedIn(), { waitForMonths = true } = {}) {
   const store = makeStore(state);
   await renderWithProviders(
     <NavigationContainer ref={navigation}>
@@ -102,6 +102,14 @@ async function renderScreen(state: RootState = loggedIn()) {
   });
   // The opening fetches have answered.
   await waitFor(() => expect(store.getState().user.availableUsers).toHaveLength(2));
+  if (waitForMonths) {
+    await waitFor(() =>
+      expect(attestButton('2024-04')).toHaveProp(
+        'accessibilityState',
+        expect.objectContaining({ busy: false }),
+      ),
+    );
+  }
   return { store };
 }
 
@@ -396,6 +404,22 @@ describe('ExportScreen: month headers', () => {
     });
     await waitFor(() => expect(requestsTo('/api2/attest/check-lite')).toHaveLength(2));
     expect(query(requestsTo('/api2/attest/check-lite')[1]).vehicleId).toBe('18');
+  });
+
+  it('the buttons wait until the months of the vehicle have arrived', async () => {
+    let answer: (reply: Reply) => void = () => {};
+    server.route(
+      'GET',
+      '/api2/attest/check-lite',
+      () => new Promise<Reply>((resolve) => (answer = resolve)),
+    );
+    await renderScreen(loggedIn(), { waitForMonths: false });
+    expect(attestButton('2024-03')).toBeDisabled();
+    answer({ body: { '2024-3': true, '2024-4': false } });
+    const header = screen.getByTestId('export-calendar.item_2024-03.header');
+    await waitFor(() => expect(within(header).getByText('Attesterad')).toBeTruthy());
+    expect(attestButton('2024-03')).toBeDisabled();
+    expect(attestButton('2024-02')).toBeEnabled();
   });
 
   it.each([

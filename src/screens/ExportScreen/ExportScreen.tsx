@@ -53,8 +53,17 @@ export function ExportScreen() {
   }, [dispatch]);
 
   const vehicleId = selectedVehicle?.id;
+  const [monthsReady, setMonthsReady] = useState(true);
   useEffect(() => {
-    if (vehicleId !== undefined) dispatch(fetchAttestedMonths(timeZoneName(), vehicleId));
+    if (vehicleId === undefined) return undefined;
+    let current = true;
+    setMonthsReady(false);
+    dispatch(fetchAttestedMonths(timeZoneName(), vehicleId)).then(() => {
+      if (current) setMonthsReady(true);
+    });
+    return () => {
+      current = false;
+    };
   }, [dispatch, vehicleId]);
 
   const onDayPress = useCallback(
@@ -73,8 +82,8 @@ export function ExportScreen() {
 
   const { checkingMonth, onPressAttestMonth } = attest;
   const headerSettings = useMemo<MonthHeaderSettings>(
-    () => ({ attestedMonths, today, checkingMonth, onAttest: onPressAttestMonth }),
-    [attestedMonths, today, checkingMonth, onPressAttestMonth],
+    () => ({ attestedMonths, today, checkingMonth, monthsReady, onAttest: onPressAttestMonth }),
+    [attestedMonths, today, checkingMonth, monthsReady, onPressAttestMonth],
   );
 
   const canExport = start !== null && !form.sending;

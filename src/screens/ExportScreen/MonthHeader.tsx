@@ -26,6 +26,8 @@ export type MonthHeaderSettings = {
   today: string;
   /** Key of the month whose check is out, or null. */
   checkingMonth: string | null;
+  /** False while the attested months of the selected vehicle are on their way. */
+  monthsReady: boolean;
   onAttest: (month: CalendarMonth) => void;
 };
 
@@ -33,6 +35,7 @@ export const MonthHeaderContext = createContext<MonthHeaderSettings>({
   attestedMonths: [],
   today: '',
   checkingMonth: null,
+  monthsReady: true,
   onAttest: () => {},
 });
 
@@ -50,13 +53,15 @@ type Props = { month?: unknown; testID?: string };
  * button and the weekday names.
  */
 export const MonthHeader = memo(function MonthHeader({ month, testID }: Props) {
-  const { attestedMonths, today, checkingMonth, onAttest } = useContext(MonthHeaderContext);
+  const { attestedMonths, today, checkingMonth, monthsReady, onAttest } =
+    useContext(MonthHeaderContext);
   const calendarMonth = calendarMonthOf(month);
   if (!calendarMonth) return <View style={styles.header} />;
 
   const title = monthTitle(calendarMonth);
   const state = attestButtonState(calendarMonth, attestedMonths, today);
-  const checking = checkingMonth === monthKey(calendarMonth);
+  // The button waits for the months, so a month already attested is never offered.
+  const checking = checkingMonth === monthKey(calendarMonth) || !monthsReady;
   const disabled = state !== 'open' || checking;
   return (
     <View style={styles.header} testID={testID}>

@@ -35,5 +35,5 @@ export const noDescriptionInfo = (count: number) =>
 export const confirmedInfo = (confirmed: number, notCertified: number) =>
   `${confirmed} / ${notCertified} resor är markerade som bekräftade.`;
 /** Screen-reader label of a month's attest button. */
-export const attestMonthLabel = (monthTitle: string) => `Attestera hela ${monthTitle}`;
-export const attestedMonthLabel = (monthTitle: string) => `${monthTitle} är attesterad`;
+export const attestMonthLabel = (monthTitle: string) => `${ATTEST_MONTH}, ${monthTitle}`;
+export const attestedMonthLabel = (monthTitle: string) => `${ATTESTED}, ${monthTitle}`;
