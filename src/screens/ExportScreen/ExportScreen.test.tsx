@@ -36,6 +36,8 @@ let toast: jest.SpyInstance;
 beforeEach(() => {
   useFakeScreenTimers(NOW);
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+  // Failed requests are logged; the notices are what these tests read.
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
   server.route('GET', '/api2/user/simple', { body: [ANNA, ERIK] });
   server.route('GET', '/api2/attest/check-lite', {
     body: { '2024-1': true, '2024-2': true, '2024-3': false, '2024-4': false },
