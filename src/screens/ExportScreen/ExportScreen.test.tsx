@@ -136,6 +136,21 @@ async function chooseFormat(label: 'Exportera körjournal (PDF)' | 'Exportera k�
   });
 }
 
+/**
+ * Presses "Skicka" and waits, inside one act, until the report's notice is up and the screen has
+ * taken in the outcome.
+ */
+async function sendReport() {
+  const before = toast.mock.calls.length;
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('export-sheet-confirm'));
+    for (let turn = 0; turn < 500 && toast.mock.calls.length === before; turn += 1) {
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    await new Promise((resolve) => setImmediate(resolve));
+  });
+}
+
 /** Waits for a toast notice with these texts. */
 async function expectNotice(type: string, text1: string, text2?: string) {
   await waitFor(() =>
@@ -235,7 +250,7 @@ describe('ExportScreen: the report', () => {
     expect(screen.getByTestId('export-email')).toHaveDisplayValue(EMAIL);
     expect(within(sheet).getByText('ABC123')).toBeTruthy();
     expect(within(sheet).getByText('Anna Svensson')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('export-sheet-confirm'));
+    await sendReport();
     await expectNotice('success', text1, text2);
     expect(screen.queryByTestId('export-sheet')).toBeNull();
     const [request] = requestsTo(path);
@@ -248,7 +263,7 @@ describe('ExportScreen: the report', () => {
     await tap('2024-03-05', '2024-03-12');
     await chooseFormat('Exportera körjournal (PDF)');
     await fireEvent.changeText(screen.getByTestId('export-email'), '  lager+rapport@example.se ');
-    await fireEvent.press(screen.getByTestId('export-sheet-confirm'));
+    await sendReport();
     await expectNotice(
       'error',
       'Det finns inget att exportera.',
@@ -306,7 +321,7 @@ describe('ExportScreen: the report', () => {
     const sheet = screen.getByTestId('export-sheet');
     expect(within(sheet).getByText('(Inget fordon valt)')).toBeTruthy();
     expect(within(sheet).getByText('(Ingen förare vald)')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('export-sheet-confirm'));
+    await sendReport();
     await expectNotice('success', 'Rapporten skickades på epost.');
     const sent = query(requestsTo('/api2/report/journal/pdf')[0]);
     expect(sent).not.toHaveProperty('vehicleIds');
@@ -364,7 +379,7 @@ describe('ExportScreen: the report', () => {
     await act(async () => {
       jest.advanceTimersByTime(400);
     });
-    await fireEvent.press(screen.getByTestId('export-sheet-confirm'));
+    await sendReport();
     await expectNotice('success', `Rapporten skickades till ${EMAIL}.`);
     expect(requestsTo('/api2/report/journal/pdf')).toEqual([]);
     expect(requestsTo('/api2/report/journal/csv')).toHaveLength(1);
