@@ -1,4 +1,5 @@
 import { COLOR_ACCENT3, COLOR_DATA_VALUE, COLOR_GRAY, COLOR_LIGHTGRAY } from '../../theme';
+import { ownEntry } from '../../utils';
 
 /** What a tap on the status does when the trip's own driver taps it. */
 export type StatusAction = 'confirm' | 'withdrawConfirmation' | 'correct' | 'withdrawCorrection';
@@ -61,11 +62,7 @@ const UNKNOWN_STATUS: StatusLook = { color: COLOR_GRAY };
 
 /** Sign, label, colour and tap rule of an attestation status; unknown ones show nothing. */
 export function getStatusLook(status: unknown): StatusLook {
-  return (
-    (typeof status === 'string' && Object.prototype.hasOwnProperty.call(STATUS_LOOKS, status)
-      ? STATUS_LOOKS[status]
-      : undefined) ?? UNKNOWN_STATUS
-  );
+  return ownEntry(STATUS_LOOKS, status) ?? UNKNOWN_STATUS;
 }
 
 const CLOSED_STATUSES: readonly unknown[] = ['CHECKED', 'LOCKED', 'DONE'];

@@ -3,7 +3,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useDispatch } from 'react-redux';
 
 import { userApi } from '../../api/userApi';
-import type { AppDispatch } from '../../app/store';
+import type { AppDispatch } from '../../state/storeTypes';
 import { timeZoneName } from '../../platform/appInfo';
 import { logFailure } from '../../state/logFailure';
 import { showNotice } from '../../state/notice';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppDispatch } from '../../app/store';
+import type { AppDispatch } from '../../state/storeTypes';
 import type { DayText } from '../../controls/CalendarPicker';
 import { timeZoneName } from '../../platform/appInfo';
 import { createJournalsReportCSV, createJournalsReportPDF } from '../../state/journal';

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppDispatch, RootState } from '../../app/store';
+import type { AppDispatch, RootState } from '../../state/storeTypes';
 import { BottomSheet } from '../../controls/BottomSheet';
 import { JournalListItem } from '../../controls/JournalListItem';
 import { SheetButtons } from '../../controls/SheetButtons';
