@@ -1,4 +1,4 @@
-import { Text } from 'react-native';
+import { Dimensions, Text } from 'react-native';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
@@ -196,6 +196,25 @@ describe('ExportScreen: the period', () => {
     expect(marks()['2024-03-06']).toEqual({ color: '#283242', textColor: '#ccc' });
     expect(marks()['2024-03-07']).toEqual({ color: '#283242', textColor: '#ccc' });
     expect(marks()['2024-03-08']).toMatchObject({ endingDay: true, selected: true });
+  });
+
+  it('draws the day numbers at the medium size times the font scale, capped at 1.6', async () => {
+    const phone = Dimensions.get('window');
+    try {
+      for (const [fontScale, size] of [
+        [1.2, 16 * 1.2],
+        [2.5, 16 * 1.6],
+      ]) {
+        const window = { ...phone, fontScale };
+        Dimensions.set({ window, screen: window });
+        await renderScreen();
+        const calendar = screen.UNSAFE_getByProps({ testID: 'export-calendar' });
+        expect(calendar.props.theme.textDayFontSize).toBeCloseTo(size);
+        screen.unmount();
+      }
+    } finally {
+      Dimensions.set({ window: phone, screen: phone });
+    }
   });
 
   it('cannot choose a day after today', async () => {
