@@ -5,6 +5,7 @@ export * from './kmpSearch';
 export * from './ownEntry';
 export * from './stockholmTime';
 export * from './time';
+export * from './timeOfDay';
 export * from './timeZone';
 export * from './tripType';
 export * from './vehicleTitle';
