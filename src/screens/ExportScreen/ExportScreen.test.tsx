@@ -5,6 +5,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import Toast from 'react-native-toast-message';
 
 import { initialRootState, makeStore, type RootState } from '../../app/store';
+import { showNativeActionSheet } from '../../platform/actionSheet';
 import { FETCH_USER_OK } from '../../state/user';
 import { SET_SELECTED_VEHICLE, type VehicleRecord } from '../../state/vehicle';
 import { useFakeScreenTimers } from '../../test/fakeTimers';
@@ -30,11 +31,24 @@ const MARCH_COUNTS = {
   countNotCertified: 38,
 };
 
+// The app draws its own action sheet (Android, the browser) unless a test asks for the platform's
+// own (iOS), which then answers with the option given.
+const mockNativeSheet: { on: boolean; answer: number | null } = { on: false, answer: null };
+jest.mock('../../platform/actionSheet', () => ({
+  get HAS_NATIVE_ACTION_SHEET() {
+    return mockNativeSheet.on;
+  },
+  showNativeActionSheet: jest.fn((_request: unknown, onResult: (index: number | null) => void) =>
+    onResult(mockNativeSheet.answer),
+  ),
+}));
+
 const server = setUpLocalServer();
 
 let toast: jest.SpyInstance;
 beforeEach(() => {
   useFakeScreenTimers(NOW);
+  mockNativeSheet.on = false;
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
   // Failed requests are logged; the notices are what these tests read.
   jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -347,6 +361,45 @@ describe('ExportScreen: the report', () => {
     expect(sent).not.toHaveProperty('driverIds');
   });
 
+  it('the pickers replace the picks by the ticked entries, which then filter the report', async () => {
+    await renderScreen();
+    await tap('2024-03-05');
+    await chooseFormat('Exportera körjournal (PDF)');
+    await fireEvent.press(screen.getByTestId('export-vehicles'));
+    const vehicles = screen.getByTestId('export-vehicles-sheet');
+    // Trackers are no choice; the blank registration reads as the vehicle's name.
+    expect(within(vehicles).queryByText('TRK001')).toBeNull();
+    expect(within(vehicles).getByText('Gårdsbilen')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('export-vehicles-sheet-option-19'));
+    await fireEvent.press(screen.getByTestId('export-vehicles-sheet-done'));
+    expect(screen.getByTestId('export-vehicles-label')).toHaveTextContent('ABC123, Gårdsbilen');
+
+    await fireEvent.press(screen.getByTestId('export-drivers'));
+    await fireEvent.press(screen.getByTestId('export-drivers-sheet-option-6'));
+    await fireEvent.press(screen.getByTestId('export-drivers-sheet-option-5'));
+    await fireEvent.press(screen.getByTestId('export-drivers-sheet-done'));
+    expect(screen.getByTestId('export-drivers-label')).toHaveTextContent('Erik Johansson');
+
+    await sendReport();
+    const sent = query(requestsTo('/api2/report/journal/pdf')[0]);
+    expect([sent.vehicleIds, sent.driverIds]).toEqual(['17,19', '6']);
+  });
+
+  it.each([
+    ['closed with nothing ticked', 'export-vehicles-sheet-done'],
+    ['cancelled', 'export-vehicles-sheet-cancel'],
+  ])('a vehicle picker %s keeps the vehicles picked before', async (_name, button) => {
+    await renderScreen();
+    await tap('2024-03-05');
+    await chooseFormat('Exportera körjournal (PDF)');
+    await fireEvent.press(screen.getByTestId('export-vehicles'));
+    await fireEvent.press(screen.getByTestId('export-vehicles-sheet-option-17'));
+    await fireEvent.press(screen.getByTestId(button));
+    expect(screen.getByTestId('export-vehicles-label')).toHaveTextContent('ABC123');
+    await sendReport();
+    expect(query(requestsTo('/api2/report/journal/pdf')[0]).vehicleIds).toBe('17');
+  });
+
   it('a vehicle with a blank registration is shown by its name', async () => {
     await renderScreen(loggedIn(BLANK));
     await tap('2024-03-05');
@@ -402,6 +455,49 @@ describe('ExportScreen: the report', () => {
     await expectNotice('success', `Rapporten skickades till ${EMAIL}.`);
     expect(requestsTo('/api2/report/journal/pdf')).toEqual([]);
     expect(requestsTo('/api2/report/journal/csv')).toHaveLength(1);
+  });
+});
+
+describe('ExportScreen: the platform action sheet', () => {
+  it.each([
+    [0, '/api2/report/journal/pdf'],
+    [1, '/api2/report/journal/csv'],
+  ])(
+    'its option %i opens the export sheet after the pause and sends that format',
+    async (answer, path) => {
+      mockNativeSheet.on = true;
+      mockNativeSheet.answer = answer;
+      await renderScreen();
+      await tap('2024-03-05', '2024-03-12');
+      await fireEvent.press(screen.getByTestId('export-report'));
+      expect(jest.mocked(showNativeActionSheet)).toHaveBeenCalledWith(
+        expect.objectContaining({
+          title: '2024-03-05 - 2024-03-12',
+          options: ['Exportera körjournal (PDF)', 'Exportera körjournal (CSV)'],
+          cancelLabel: 'Avbryt',
+        }),
+        expect.any(Function),
+      );
+      expect(screen.queryByTestId('export-sheet')).toBeNull();
+      await act(async () => {
+        jest.advanceTimersByTime(1000);
+      });
+      await sendReport();
+      expect(requestsTo(path)).toHaveLength(1);
+    },
+  );
+
+  it('its cancel option does nothing', async () => {
+    mockNativeSheet.on = true;
+    mockNativeSheet.answer = null;
+    await renderScreen();
+    await tap('2024-03-05');
+    await fireEvent.press(screen.getByTestId('export-report'));
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(screen.queryByTestId('export-sheet')).toBeNull();
+    expect(toast).not.toHaveBeenCalled();
   });
 });
 

@@ -1,10 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-
+import { ActionSheet } from '../../controls/ActionSheet';
 import type { DayText } from '../../controls/CalendarPicker';
-import { BottomSheet } from '../../controls/BottomSheet';
-import { COLOR_GRAY, COLOR_LIGHTGRAY, COLOR_PRIMARY, FONT_SIZE_MEDIUM } from '../../theme';
 import { periodTitle, type ReportType } from './exportRules';
-import { CANCEL, EXPORT_CSV, EXPORT_PDF } from './texts';
+import { EXPORT_CSV, EXPORT_PDF } from './texts';
 
 type Props = {
   shown: boolean;
@@ -14,46 +11,19 @@ type Props = {
   onDismiss: () => void;
 };
 
-const FORMATS: ReadonlyArray<[ReportType, string]> = [
-  [0, EXPORT_PDF],
-  [1, EXPORT_CSV],
-];
+// The options' order is the report type: 0 is PDF, 1 is CSV.
+const FORMATS = [EXPORT_PDF, EXPORT_CSV] as const;
 
-/** The choice of report format, titled with the period. */
+/** The choice of report format, titled with the period; "Avbryt" does nothing. */
 export function FormatSheet({ shown, start, end, onChoose, onDismiss }: Props) {
   return (
-    <BottomSheet visible={shown} onClose={onDismiss} testID="export-formats">
-      <Text style={styles.title}>{periodTitle(start, end)}</Text>
-      {FORMATS.map(([type, label]) => (
-        <Option key={type} label={label} onPress={() => onChoose(type)} />
-      ))}
-      <View style={styles.gap} />
-      <Option label={CANCEL} onPress={onDismiss} />
-    </BottomSheet>
+    <ActionSheet
+      visible={shown}
+      title={periodTitle(start, end)}
+      options={FORMATS}
+      onSelect={(index) => onChoose(index === 1 ? 1 : 0)}
+      onCancel={onDismiss}
+      testID="export-formats"
+    />
   );
 }
-
-function Option({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Pressable
-      style={styles.option}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-    >
-      <Text style={styles.optionText}>{label}</Text>
-    </Pressable>
-  );
-}
-
-const styles = StyleSheet.create({
-  title: { textAlign: 'center', color: COLOR_GRAY, padding: 12 },
-  option: {
-    paddingVertical: 14,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: COLOR_LIGHTGRAY,
-    alignItems: 'center',
-  },
-  optionText: { fontSize: FONT_SIZE_MEDIUM, color: COLOR_PRIMARY },
-  gap: { height: 8 },
-});
