@@ -21,6 +21,9 @@ test.afterAll(async () => {
 });
 
 const ANNAS_CAR = 'ABC123';
+const ANNAS_CAR_ID = 1001;
+const SECOND_CAR = 'JKL012';
+const SECOND_CAR_ID = 1004;
 const DAY_MS = 86_400_000;
 
 const stockholmDay = (ms: number) => dayNumberToDateText(stockholmDayNumber(ms));
@@ -41,7 +44,13 @@ async function openExport(page: Page) {
 }
 
 /** Chooses the format, sees the address shown, gives the report its own address and sends it. */
-async function sendReport(page: Page, format: 'PDF' | 'CSV', shown: string, email: string) {
+async function sendReport(
+  page: Page,
+  format: 'PDF' | 'CSV',
+  shown: string,
+  email: string,
+  also?: { id: number; registry: string },
+) {
   await page.getByTestId('export-report').click();
   await page.getByRole('button', { name: `Exportera körjournal (${format})` }).click();
   await expect(page.getByTestId('export-sheet')).toBeVisible();
@@ -49,6 +58,16 @@ async function sendReport(page: Page, format: 'PDF' | 'CSV', shown: string, emai
   await expect(page.getByTestId('export-sheet').getByText(ANNAS_CAR)).toBeVisible();
   await expect(page.getByTestId('export-sheet').getByText('Anna Svensson')).toBeVisible();
   await expect(page.getByTestId('export-sheet-confirm')).toBeInViewport();
+  if (also) {
+    // The vehicle picker opens over the sheet; "Välj" takes the ticked vehicles.
+    await page.getByTestId('export-vehicles').click();
+    await page.getByTestId(`export-vehicles-sheet-option-${also.id}`).click();
+    await page.getByTestId('export-vehicles-sheet-done').click();
+    await expect(page.getByTestId('export-vehicles-sheet')).toHaveCount(0);
+    await expect(page.getByTestId('export-vehicles-label')).toHaveText(
+      `${ANNAS_CAR}, ${also.registry}`,
+    );
+  }
   await page.getByTestId('export-email').fill(email);
   await page.getByTestId('export-sheet-confirm').click();
   await expect(page.getByTestId('export-sheet')).toHaveCount(0);
@@ -56,15 +75,20 @@ async function sendReport(page: Page, format: 'PDF' | 'CSV', shown: string, emai
 
 type Trip = { driver?: { id?: number }; trip: { purpose: string; timestamp_start_ms: number } };
 
-/** Anna's trips of her car that start within the period, straight from the backend. */
-async function annasTrips(request: APIRequestContext, fromMs: number, toMs: number) {
+/** Anna's trips of a vehicle that start within the period, straight from the backend. */
+async function annasTrips(
+  request: APIRequestContext,
+  vehicleId: number,
+  fromMs: number,
+  toMs: number,
+): Promise<Trip[]> {
   const auth = await request.post(`${backend.url}/api2/auth`, {
     data: { username: 'anna', password: DEMO_PASSWORD },
   });
   const { token, userId } = (await auth.json()) as { token: string; userId: number };
   const reply = await request.get(`${backend.url}/api2/journal`, {
     headers: { Authorization: `JWT ${token}` },
-    params: { from_ts: fromMs / 1000, to_ts: (toMs - 999) / 1000, vehicle_id: 1001 },
+    params: { from_ts: fromMs / 1000, to_ts: (toMs - 999) / 1000, vehicle_id: vehicleId },
   });
   const groups = ((await reply.json()) as { journals: Trip[][] }).journals;
   return groups
@@ -103,20 +127,26 @@ test('a period is exported as PDF and CSV: both mails hold its trips and no priv
 
   await sendReport(page, 'PDF', 'anna.svensson@nordhamn.example', 'anna+pdf@nordhamn.example');
   await expect(page.getByText('Rapporten skickades på epost.')).toBeVisible();
-  // The address typed for the PDF is still there.
-  await sendReport(page, 'CSV', 'anna+pdf@nordhamn.example', 'anna+csv@nordhamn.example');
+  // The address typed for the PDF is still there; the CSV takes her second pool car too.
+  await sendReport(page, 'CSV', 'anna+pdf@nordhamn.example', 'anna+csv@nordhamn.example', {
+    id: SECOND_CAR_ID,
+    registry: SECOND_CAR,
+  });
   await expect(page.getByText('Rapporten skickades till anna+csv@nordhamn.example.')).toBeVisible();
 
   const fromMs = stockholmMs(`${start} 00:00:00`);
   const toMs = stockholmMs(`${today} 23:59:59`) + 999;
-  const trips = await annasTrips(request, fromMs, toMs);
   const isPrivate = (t: Trip) => t.trip.purpose.startsWith('PRIVATE');
+  const onCar = await annasTrips(request, ANNAS_CAR_ID, fromMs, toMs);
   expect(
-    trips.filter(isPrivate).length,
+    onCar.filter(isPrivate).length,
     'the period has private trips to leave out',
   ).toBeGreaterThan(0);
-  const business = trips.filter((t) => !isPrivate(t));
+  const business = onCar.filter((t) => !isPrivate(t));
   expect(business.length).toBeGreaterThan(0);
+  const onSecond = (await annasTrips(request, SECOND_CAR_ID, fromMs, toMs)).filter(
+    (t) => !isPrivate(t),
+  );
 
   await expect
     .poll(() => mailTo('anna+csv@nordhamn.example')?.attachments)
@@ -131,10 +161,11 @@ test('a period is exported as PDF and CSV: both mails hold its trips and no priv
     .split('\r\n')
     .slice(1)
     .map((row) => row.split(';'));
-  expect(rows).toHaveLength(business.length);
+  expect(rows).toHaveLength(business.length + onSecond.length);
+  expect(rows.filter((cells) => cells[3] === SECOND_CAR)).toHaveLength(onSecond.length);
   for (const cells of rows) {
     expect(cells[0] >= start && cells[0] <= today, `${cells[0]} in the period`).toBe(true);
-    expect(cells[3]).toBe(ANNAS_CAR);
+    expect([ANNAS_CAR, SECOND_CAR]).toContain(cells[3]);
     expect(cells[4]).toBe('Anna Svensson');
     expect(cells[10]).toBe('Tjänst');
   }
