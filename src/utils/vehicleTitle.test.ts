@@ -7,7 +7,9 @@ describe('vehicleTitle', () => {
     [{ registry: '', displayName: 'Spårare' }, 'Spårare'],
     [{ displayName: 'Utan reg' }, 'Utan reg'],
     [{ registry: ' ' }, ''],
-    [{ registry: 17, displayName: 5 }, ''],
+    [{ registry: 17, displayName: 'Sjutton' }, '17'],
+    [{ registry: ' ', displayName: 5 }, '5'],
+    [{ registry: {}, displayName: [] }, ''],
     [null, ''],
   ])('%j reads %p', (vehicle, title) => {
     expect(vehicleTitle(vehicle)).toBe(title);
