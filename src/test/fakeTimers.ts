@@ -1,7 +1,12 @@
 import type { Config } from '@jest/types';
 
-/** What stays real: the HTTP client and the local test server run on the event loop's own time. */
-const REAL_TIME: Config.FakeableAPI[] = [
+/**
+ * What `jest.useFakeTimers` must leave real so that the HTTP client and the local server go on
+ * working: only the timers (setTimeout, setInterval and their clears) and the clock are faked.
+ *
+ *   jest.useFakeTimers({ now: new Date('2024-05-15T10:00:00Z'), doNotFake: KEEP_REAL });
+ */
+export const KEEP_REAL: Config.FakeableAPI[] = [
   'nextTick',
   'setImmediate',
   'clearImmediate',
@@ -13,8 +18,3 @@ const REAL_TIME: Config.FakeableAPI[] = [
   'requestIdleCallback',
   'cancelIdleCallback',
 ];
-
-/** Fakes the clock and the timers a screen sets (`Date`, `setTimeout`, `setInterval`) from `now`. */
-export function useFakeScreenTimers(now: Date): void {
-  jest.useFakeTimers({ now, doNotFake: REAL_TIME });
-}

@@ -33,6 +33,7 @@ export function SheetButtons({
         style={[styles.button, styles.cancel]}
         onPress={onCancel}
         accessibilityRole="button"
+        accessibilityLabel={cancelLabel}
         testID={testID && `${testID}-cancel`}
       >
         <Text style={styles.text}>{cancelLabel}</Text>
@@ -41,6 +42,7 @@ export function SheetButtons({
         style={[styles.button, styles.confirm]}
         onPress={onConfirm}
         accessibilityRole="button"
+        accessibilityLabel={confirmLabel}
         testID={testID && `${testID}-confirm`}
       >
         <Text style={styles.text}>{confirmLabel}</Text>

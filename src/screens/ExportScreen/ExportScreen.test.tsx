@@ -8,7 +8,7 @@ import { initialRootState, makeStore, type RootState } from '../../app/store';
 import { showNativeActionSheet } from '../../platform/actionSheet';
 import { FETCH_USER_OK } from '../../state/user';
 import { SET_SELECTED_VEHICLE, type VehicleRecord } from '../../state/vehicle';
-import { useFakeScreenTimers } from '../../test/fakeTimers';
+import { KEEP_REAL } from '../../test/fakeTimers';
 import { type RecordedRequest, type Reply, setUpLocalServer } from '../../test/localServer';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { ExportScreen } from '.';
@@ -47,7 +47,8 @@ const server = setUpLocalServer();
 
 let toast: jest.SpyInstance;
 beforeEach(() => {
-  useFakeScreenTimers(NOW);
+  // The screen's timers are faked; the HTTP client and the test server keep real time.
+  jest.useFakeTimers({ now: NOW, doNotFake: KEEP_REAL });
   mockNativeSheet.on = false;
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
   // Failed requests are logged; the notices are what these tests read.
