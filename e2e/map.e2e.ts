@@ -16,6 +16,28 @@ async function openMap(page: Page, username = 'admin') {
   await expect(page.getByTestId('map-view')).toBeVisible();
 }
 
+/** The map type in the stored snapshot (IndexedDB), or "" while none is stored. */
+function storedMapType(page: Page): Promise<string> {
+  return page.evaluate(
+    () =>
+      new Promise<string>((resolve) => {
+        const open = indexedDB.open('vendmark-kv', 1);
+        open.onsuccess = () => {
+          const get = open.result.transaction('entries').objectStore('entries').get('root');
+          get.onsuccess = () => {
+            try {
+              resolve(String(JSON.parse(String(get.result)).map?.mapType ?? ''));
+            } catch {
+              resolve('');
+            }
+          };
+          get.onerror = () => resolve('');
+        };
+        open.onerror = () => resolve('');
+      }),
+  );
+}
+
 /** How many units the map stands for: single markers plus the counts of the clusters. */
 async function unitsShown(page: Page): Promise<number> {
   const counts = await clusters(page).allTextContents();
@@ -156,6 +178,8 @@ test('the dark map stays chosen after a reload', async ({ page, consoleErrors })
   await page.getByRole('button', { name: 'SPARA' }).click();
   await expect(page.getByTestId('map-caption')).toHaveText('Mörk karta');
 
+  // The choice is stored when the page is next idle; the reload waits for it.
+  await expect.poll(() => storedMapType(page)).toBe('custom');
   await page.reload();
   await page.getByTestId('tab-karta').click();
   await expect(mapLook(page, 'dark')).toBeVisible();
