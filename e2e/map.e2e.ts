@@ -38,6 +38,25 @@ function storedMapType(page: Page): Promise<string> {
   );
 }
 
+/** A point of the fleet map where only the map itself is, no marker, card or button. */
+async function emptySpot(page: Page): Promise<{ x: number; y: number }> {
+  const spot = await page.getByTestId('map-view').evaluate((map) => {
+    const box = map.getBoundingClientRect();
+    for (let y = box.top + 40; y < box.bottom - 40; y += 20) {
+      for (let x = box.left + 20; x < box.right - 20; x += 20) {
+        const hit = document.elementFromPoint(x, y);
+        if (!hit || !map.contains(hit)) continue;
+        if (hit.classList.contains('leaflet-container') || hit.closest('.leaflet-tile-pane')) {
+          return { x, y };
+        }
+      }
+    }
+    return null;
+  });
+  if (!spot) throw new Error('no empty spot on the map');
+  return spot;
+}
+
 /** How many units the map stands for: single markers plus the counts of the clusters. */
 async function unitsShown(page: Page): Promise<number> {
   const counts = await clusters(page).allTextContents();
@@ -97,7 +116,8 @@ test('the administrator sees clusters, opens one, and a marker shows its callout
   await expect(page.getByTestId('map-follow')).toContainText('FÖLJ ABC123');
 
   // A press on the map beside the markers closes it; Enter on the focused marker opens it again.
-  await page.mouse.click(30, 200);
+  const spot = await emptySpot(page);
+  await page.mouse.click(spot.x, spot.y);
   await expect(callout).toBeHidden();
   await car.locator('xpath=..').focus();
   await page.keyboard.press('Enter');
