@@ -91,8 +91,14 @@ export function makeStore(preloadedState?: Partial<RootState>) {
 
 export type AppStore = ReturnType<typeof makeStore>;
 export type AppDispatch = AppStore['dispatch'];
-/** The work function of an asynchronous action creator; its promise never rejects. */
-export type AppThunk = (dispatch: AppDispatch, getState: () => RootState) => Promise<void>;
+/**
+ * The work function of an asynchronous action creator; its promise never rejects. Most resolve
+ * to nothing; a few tell their caller how the work ended (e.g. the trip changes, `ChangeResult`).
+ */
+export type AppThunk<Result = void> = (
+  dispatch: AppDispatch,
+  getState: () => RootState,
+) => Promise<Result>;
 
 /** The app's one store. */
 export const store: AppStore = makeStore();

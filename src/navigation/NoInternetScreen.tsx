@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { FontAwesome5 } from '@expo/vector-icons';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 
 import { PrimaryButton } from '../controls/PrimaryButton';
 import { Spinner } from '../controls/Spinner';

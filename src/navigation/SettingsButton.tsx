@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useSelector } from 'react-redux';
 
 import { getAllVehiclesPickerData, getSelectedVehicle } from '../state/vehicle';

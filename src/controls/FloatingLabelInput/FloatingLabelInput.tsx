@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, type Ref, useState } from 'react';
 import {
   type StyleProp,
   StyleSheet,
@@ -24,6 +24,8 @@ type Props = Omit<TextInputProps, 'placeholder'> & {
   accessory?: ReactNode;
   /** Style of the box around label and field (its underline, width, margins). */
   containerStyle?: StyleProp<ViewStyle>;
+  /** The field itself, e.g. to move the focus to it. */
+  ref?: Ref<TextInput>;
 };
 
 /** A text field whose placeholder moves up into a small label once the field has focus or text. */
@@ -34,6 +36,7 @@ export function FloatingLabelInput({
   style,
   onFocus,
   onBlur,
+  ref,
   ...input
 }: Props) {
   const [focused, setFocused] = useState(false);
@@ -46,6 +49,7 @@ export function FloatingLabelInput({
       <View style={styles.row}>
         <TextInput
           {...input}
+          ref={ref}
           accessibilityLabel={label}
           style={[styles.input, style]}
           placeholderTextColor={COLOR_TEXT_SECONDARY}
