@@ -5,3 +5,4 @@ export * from './kmpSearch';
 export * from './stockholmTime';
 export * from './time';
 export * from './tripType';
+export * from './tripRules';

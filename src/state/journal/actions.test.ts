@@ -74,7 +74,7 @@ function setUp({
     log.push(action);
     return store.dispatch(action);
   }) as Parameters<AppThunk>[0];
-  const run = <Result,>(thunk: AppThunk<Result>) => thunk(dispatch, store.getState);
+  const run = <Result>(thunk: AppThunk<Result>) => thunk(dispatch, store.getState);
   return { store, run, state: (): RootState => store.getState() };
 }
 
