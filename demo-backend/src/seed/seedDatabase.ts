@@ -16,6 +16,7 @@ import {
   type LiveMode,
   type SeedVehicle,
 } from './fleet.ts';
+import { CONSENT_USERS } from './consentUsers.ts';
 import { Random } from './random.ts';
 import {
   flag,
@@ -24,6 +25,8 @@ import {
   type GeneratorVehicle,
   type SeedTrip,
 } from './tripGenerator.ts';
+
+const ALL_USERS = [...USERS, ...CONSENT_USERS];
 
 /** Days of history before today. */
 export const HISTORY_DAYS = 60;
@@ -36,7 +39,7 @@ export interface SeedOptions {
 }
 
 export async function seedDatabase(db: Db, options: SeedOptions): Promise<void> {
-  const hashes = await Promise.all(USERS.map(() => hashPassword(options.password)));
+  const hashes = await Promise.all(ALL_USERS.map(() => hashPassword(options.password)));
   db.transaction(() => {
     createSchema(db);
     insertOrganizations(db);
@@ -78,7 +81,7 @@ function insertUsers(db: Db, hashes: string[]): void {
       gdpr_approved, purposes, is_archived)
     VALUES (@id, @username, @displayName, @email, @phone, @organizationId, @roles, @hash,
       @gdpr, @purposes, @archived)`);
-  USERS.forEach((u, i) =>
+  ALL_USERS.forEach((u, i) =>
     stmt.run({
       ...u,
       roles: JSON.stringify(u.roles),

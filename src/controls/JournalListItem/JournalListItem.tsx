@@ -38,6 +38,7 @@ import { Icon } from './Icon';
 import { JournalRowBody } from './JournalRowBody';
 import { JournalRowDrawer, type JournalRowDrawerHandle, useDragGuard } from './JournalRowDrawer';
 import { getStatusLook } from './journalStatus';
+import { READ_ONLY_ROW_HEIGHT, ROW_HEIGHT } from './rowSizes';
 import { getRowView } from './rowView';
 import {
   MERGE_LABEL,
@@ -48,8 +49,6 @@ import {
   tripLabel,
 } from './texts';
 
-export const ROW_HEIGHT = 236;
-const READ_ONLY_ROW_HEIGHT = 170;
 const LONG_PRESS_MS = 800;
 
 export type JournalListItemProps = {

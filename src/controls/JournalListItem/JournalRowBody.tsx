@@ -15,6 +15,12 @@ import { CachedImage } from '../CachedImage';
 import { Icon } from './Icon';
 import { JournalStatusControl } from './JournalStatusControl';
 import type { StatusLook } from './journalStatus';
+import {
+  COLUMNS_MIN_HEIGHT,
+  CONTENT_PADDING,
+  PURPOSE_LINE_HEIGHT,
+  READ_ONLY_COLUMNS_MIN_HEIGHT,
+} from './rowSizes';
 import type { RowView } from './rowView';
 import { BUSINESS_LABEL, PRIVATE_LABEL, PURPOSE_HINT, PURPOSE_LABEL } from './texts';
 
@@ -36,7 +42,7 @@ export function JournalRowBody({ view, times, status, readOnly, onStatusPress }:
   return (
     <>
       <View style={styles.content}>
-        <View style={styles.columns}>
+        <View style={[styles.columns, readOnly ? styles.readOnlyColumns : null]}>
           <View style={styles.arrowColumn}>
             <TripArrow />
           </View>
@@ -185,9 +191,10 @@ function PurposeLine({ kind, description }: { kind: PurposeLineKind; description
 }
 
 const styles = StyleSheet.create({
-  content: { flex: 1, paddingVertical: 10 },
-  // Grows to fill the row but never gives way to a long purpose below it: the row grows instead.
-  columns: { flexGrow: 1, flexShrink: 0, flexDirection: 'row' },
+  content: { flex: 1, paddingVertical: CONTENT_PADDING },
+  // Never gives way to a long purpose below it: the row grows instead.
+  columns: { flexGrow: 1, flexShrink: 0, minHeight: COLUMNS_MIN_HEIGHT, flexDirection: 'row' },
+  readOnlyColumns: { minHeight: READ_ONLY_COLUMNS_MIN_HEIGHT },
   arrowColumn: { width: 36, alignItems: 'center', justifyContent: 'center', paddingBottom: 28 },
   arrowBox: { height: '64%', width: 36, alignItems: 'center', justifyContent: 'center' },
   arrow: { height: 16, transform: [{ rotate: '90deg' }] },
@@ -204,7 +211,12 @@ const styles = StyleSheet.create({
   roadSign: { width: 18, height: 18 },
   right: { minWidth: 80, alignItems: 'flex-end', paddingRight: 8 },
   typeLabel: { fontSize: 14 },
-  purpose: { minHeight: 36, flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
+  purpose: {
+    minHeight: PURPOSE_LINE_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingRight: 8,
+  },
   purposeLabel: { fontFamily: FONT_STYLE_BOLD, color: COLOR_BLACK, marginRight: 8, marginLeft: 8 },
   purposeText: { flex: 1, color: COLOR_BLACK },
   strip: { width: 10, alignSelf: 'stretch' },

@@ -1,4 +1,5 @@
-export { JournalListItem, ROW_HEIGHT } from './JournalListItem';
+export { JournalListItem } from './JournalListItem';
+export { ROW_HEIGHT } from './rowSizes';
 export type { JournalListItemProps } from './JournalListItem';
 export {
   MERGE_LABEL,

@@ -174,7 +174,9 @@ function FadingBackground({ keyboardShown }: { keyboardShown: boolean }) {
       <ImageBackground
         testID={keyboardShown ? 'auth-background-2' : 'auth-background'}
         source={keyboardShown ? images.background.auth2 : images.background.auth}
-        style={StyleSheet.absoluteFill}
+        // The explicit size reaches the picture itself: on the web it would otherwise take the
+        // picture's own width, leave a wide window half bare and widen a phone's page.
+        style={styles.background}
         resizeMode="cover"
       />
     </Animated.View>
