@@ -7,16 +7,10 @@ import { BottomSheet } from '../../controls/BottomSheet';
 import { editJournal, type JournalRecord } from '../../state/journal';
 import { COLOR_BLACK, COLOR_ERROR, COLOR_PRIMARY, COLOR_WHITE, FONT_STYLE_BOLD } from '../../theme';
 import { getIconType } from '../../utils';
+import { type SavingSheet, saveFromSheet } from './sheetSave';
 import { CLOSE_LABEL, MARK_CORRECTED_LABEL, NO_COMMENT_TEXT, SAVE_FAILED_TEXT } from './texts';
 
-export type CorrectionState = {
-  shown: boolean;
-  record: JournalRecord | null;
-  /** Tells one opening of the sheet from the next, so a late answer stays with its own. */
-  opening: number;
-  saving: boolean;
-  failed: boolean;
-};
+export type CorrectionState = SavingSheet & { shown: boolean; record: JournalRecord | null };
 
 export const CLOSED_CORRECTION: CorrectionState = {
   shown: false,
@@ -43,16 +37,10 @@ export function CorrectionSheet({ state, setState, onClose }: Props) {
 
   // The press only starts the save; the answer arrives later and finds the sheet as it is then.
   const markCorrected = () => {
-    if (record && !state.saving) void send(record.journal_id);
-  };
-  const send = async (journalId: JournalRecord['journal_id']) => {
-    const { opening } = state;
-    setState((current) => ({ ...current, saving: true, failed: false }));
-    const result = await dispatch(editJournal(journalId, { correctedByDriver: true }));
-    setState((current) => {
-      if (current.opening !== opening) return current;
-      return result.ok ? CLOSED_CORRECTION : { ...current, saving: false, failed: true };
-    });
+    if (!record || state.saving) return;
+    void saveFromSheet(setState, state.opening, CLOSED_CORRECTION, () =>
+      dispatch(editJournal(record.journal_id, { correctedByDriver: true })),
+    );
   };
 
   return (

@@ -42,17 +42,31 @@ export function CheckInCard({ onCheckIn }: { onCheckIn: () => void }) {
 export function SearchBar({ text, onClear }: { text: string; onClear: () => void }) {
   return (
     <View style={styles.bar} testID="journals-search-bar">
-      <Pressable
-        onPress={onClear}
-        hitSlop={8}
-        accessibilityRole="button"
-        accessibilityLabel={CLEAR_SEARCH_LABEL}
-        testID="journals-search-clear"
-      >
-        <FontAwesome name="close" size={24} color={COLOR_PRIMARY} />
-      </Pressable>
+      <CloseSign label={CLEAR_SEARCH_LABEL} onPress={onClear} testID="journals-search-clear" />
       <Text style={styles.barText}>{searchResultText(text)}</Text>
     </View>
+  );
+}
+
+function CloseSign({
+  label,
+  onPress,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      hitSlop={8}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      <FontAwesome name="close" size={24} color={COLOR_PRIMARY} />
+    </Pressable>
   );
 }
 
@@ -63,15 +77,7 @@ export function PeriodBar({ from, to, onClear, onOpen }: PeriodBarProps) {
   const period = formatPeriod(from, to);
   return (
     <View style={styles.bar} testID="journals-period-bar">
-      <Pressable
-        onPress={onClear}
-        hitSlop={8}
-        accessibilityRole="button"
-        accessibilityLabel={CLEAR_PERIOD_LABEL}
-        testID="journals-period-clear"
-      >
-        <FontAwesome name="close" size={24} color={COLOR_PRIMARY} />
-      </Pressable>
+      <CloseSign label={CLEAR_PERIOD_LABEL} onPress={onClear} testID="journals-period-clear" />
       <Text style={styles.barText} allowFontScaling={false}>
         {PERIOD_PREFIX}
         <Text

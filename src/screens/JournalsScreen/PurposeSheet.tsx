@@ -8,7 +8,6 @@ import { JournalListItem } from '../../controls/JournalListItem';
 import { SheetButtons } from '../../controls/SheetButtons';
 import {
   type JournalGroupRow,
-  type JournalRecord,
   PURPOSE_MAX_LENGTH,
   updateJournalDescription,
 } from '../../state/journal';
@@ -29,16 +28,13 @@ import {
   PURPOSE_SAVE,
   SAVE_FAILED_TEXT,
 } from './texts';
+import { type SavingSheet, saveFromSheet } from './sheetSave';
 import { UsersPurposesList } from './UsersPurposesList';
 
-export type PurposeSheetState = {
+export type PurposeSheetState = SavingSheet & {
   shown: boolean;
   group: JournalGroupRow | null;
   text: string;
-  /** Tells one opening of the sheet from the next, so a late answer stays with its own. */
-  opening: number;
-  saving: boolean;
-  failed: boolean;
 };
 
 export const CLOSED_PURPOSE_SHEET: PurposeSheetState = {
@@ -74,16 +70,11 @@ export function PurposeSheet({ state, setState, onClose, onManage, keyboardShown
 
   // The press only starts the save; the answer arrives later and finds the sheet as it is then.
   const save = () => {
-    if (first && !state.saving) void send(first.journal_id);
-  };
-  const send = async (journalId: JournalRecord['journal_id']) => {
-    const { opening, text } = state;
-    setState((current) => ({ ...current, saving: true, failed: false }));
-    const result = await dispatch(updateJournalDescription(journalId, text));
-    setState((current) => {
-      if (current.opening !== opening) return current;
-      return result.ok ? CLOSED_PURPOSE_SHEET : { ...current, saving: false, failed: true };
-    });
+    if (!first || state.saving) return;
+    const { journal_id: journalId } = first;
+    void saveFromSheet(setState, state.opening, CLOSED_PURPOSE_SHEET, () =>
+      dispatch(updateJournalDescription(journalId, state.text)),
+    );
   };
 
   // Another driver's trip shows its day only where the organization shows others' times.
