@@ -4,6 +4,7 @@ import { initialRootState, makeStore } from '../app/store';
 import { config } from '../config';
 import { log } from '../platform/log';
 import { SET_SELECTED_ORGANIZATION } from '../state/organization';
+import { login, logout } from '../state/user';
 import { loggedInState, TEST_PASSWORD, TEST_TOKEN } from '../test/loggedInState';
 import { startLocalServer, setUpLocalServer } from '../test/localServer';
 import { NETWORK_ERROR_DETAIL, NETWORK_ERROR_TEXT, SERVER_ERROR_TEXT } from './client';
@@ -130,6 +131,63 @@ describe('error hook', () => {
       expect(store.getState().organization).toEqual(initialRootState.organization);
     },
   );
+
+  describe('"Unauthorized" to a request of an earlier session', () => {
+    const NEXT_TOKEN = 'next-session-token-77aa';
+
+    /**
+     * Sends a vehicle fetch with the current token; its "Unauthorized" is held back until
+     * `answer` is called, and `failure` settles once the client has handled it.
+     */
+    async function heldUnauthorized() {
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      server.route('GET', '/api2/vehicles', async (request) => {
+        if (request.headers.authorization !== `JWT ${TEST_TOKEN}`) return { body: [] };
+        await held;
+        return { status: 401, body: { error: 'Unauthorized' } };
+      });
+      const failure = failureOf(dataApi.getVehicles());
+      while (!server.requests.some((r) => r.pathname === '/api2/vehicles')) {
+        await new Promise((resolve) => setTimeout(resolve, 2));
+      }
+      return {
+        answer: () => {
+          release();
+          return failure;
+        },
+      };
+    }
+
+    it('keeps the session of the user who logged in meanwhile', async () => {
+      const store = makeStore(loggedInState());
+      server.route('POST', '/api2/auth', { body: { token: NEXT_TOKEN } });
+      server.route('GET', '/api2/auth', {
+        body: { userId: 9, organizationId: 123, gdprApproved: true },
+      });
+      const request = await heldUnauthorized();
+      store.dispatch(logout());
+      await store.dispatch(login('bertil', 'lösen'));
+      expect(store.getState().user.token).toBe(NEXT_TOKEN);
+
+      const failure = await request.answer();
+      expect(failure.response?.status).toBe(401);
+      const { user } = store.getState();
+      expect(user.token).toBe(NEXT_TOKEN);
+      expect(user.userId).toBe(9);
+      // The next session's own requests still go out with its token.
+      await dataApi.getVehicles();
+      expect(server.requests.at(-1)?.headers.authorization).toBe(`JWT ${NEXT_TOKEN}`);
+    });
+
+    it('still ends the session whose token the request carried', async () => {
+      const store = makeStore(loggedInState());
+      const request = await heldUnauthorized();
+      expect(store.getState().user.token).toBe(TEST_TOKEN);
+      await request.answer();
+      expect(store.getState().user.token).toBeNull();
+    });
+  });
 
   it.each([
     [400, { error: 'Bad Request' }],

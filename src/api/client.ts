@@ -7,11 +7,11 @@ import axios, {
 } from 'axios';
 import Toast from 'react-native-toast-message';
 
-import { RESET_STATE, RESET_STATE_NO_NETWORK } from '../app/resetActions';
 import { checkBackendOrigin, config } from '../config';
 import { log } from '../platform/log';
 import { ApiFailure } from './ApiFailure';
 import { hideSecrets, loggedBody, requestSecrets } from './loggedBody';
+import { RESET_STATE, RESET_STATE_NO_NETWORK } from './resetActions';
 import { linkedStore } from './storeLink';
 import type { ApiReply, FailureKind, Id, ReplyHeaders } from './types';
 
@@ -141,7 +141,31 @@ function showNetworkNotice(): void {
   });
 }
 
-/** The shared handling of every failed request; the first matching branch wins. */
+/** The session token a request went out with: its "Authorization" header without the scheme. */
+function tokenSentWith(request: InternalAxiosRequestConfig | undefined): string {
+  const header = request?.headers?.get?.('Authorization');
+  return typeof header === 'string' ? header.replace(/^JWT\s+/, '') : '';
+}
+
+/**
+ * What the shared handling makes of a failure, the first match winning: the server-error notice
+ * (status 500), the end of the session (a reply saying "Unauthorized"), the network notice (no
+ * reply), or nothing. Callers that tell the user about a failure leave the first and the last
+ * of these alone, as the user has been told already or is on the way to the login screen.
+ */
+export function sharedHandlingOf(
+  error: unknown,
+): 'server-error' | 'unauthorized' | 'no-reply' | null {
+  const failure = toFailure(error);
+  const reply = failure.response;
+  const body = reply?.data as { error?: unknown } | null | undefined;
+  if (reply?.status === 500) return 'server-error';
+  if (reply && typeof body === 'object' && body?.error === 'Unauthorized') return 'unauthorized';
+  if (failure.kind === 'no-reply') return 'no-reply';
+  return null;
+}
+
+/** The shared handling of every failed request. */
 export function errorHook(error: unknown): Promise<never> {
   const failure = toFailure(error);
   const reply = failure.response;
@@ -153,15 +177,26 @@ export function errorHook(error: unknown): Promise<never> {
     'Request failed',
     reply ? { message, status: reply.status, body: loggedBody(reply.data, secrets) } : { message },
   );
-  const body = reply?.data as { error?: unknown } | null | undefined;
-  if (reply?.status === 500) {
-    showServerErrorNotice();
-  } else if (reply && typeof body === 'object' && body?.error === 'Unauthorized') {
-    // The session is over: back to the login screen without a notice.
-    linkedStore()?.dispatch({ type: RESET_STATE });
-  } else if (failure.kind === 'no-reply') {
-    linkedStore()?.dispatch({ type: RESET_STATE_NO_NETWORK });
-    showNetworkNotice();
+  switch (sharedHandlingOf(failure)) {
+    case 'server-error':
+      showServerErrorNotice();
+      break;
+    case 'unauthorized':
+      // The session is over: back to the login screen without a notice. A late reply to a
+      // request of an earlier session (sent before a logout and a new login) must not end the
+      // current one.
+      if (tokenSentWith(request) === session().token) {
+        linkedStore()?.dispatch({ type: RESET_STATE });
+      } else {
+        log.info('Unauthorized reply to a request of an earlier session ignored');
+      }
+      break;
+    case 'no-reply':
+      linkedStore()?.dispatch({ type: RESET_STATE_NO_NETWORK });
+      showNetworkNotice();
+      break;
+    default:
+      break;
   }
   return Promise.reject(failure);
 }

@@ -1,26 +1,10 @@
 /**
  * What the endpoint catalogues send and receive. Backend records carry the fields the client reads
- * and keep every other field as received; the records that a slice stores are defined with it.
+ * and keep every other field as received; the records themselves are in records.ts.
  */
-import type { JournalGroup, JournalRecord } from '../state/journal';
-import type { DeviceRecord } from '../state/device';
-import type { OverviewRecord } from '../state/map';
-import type { OrganizationRecord } from '../state/organization';
-import type { AttestedMonths, UserData, UserSummary, WeekdaySchedule } from '../state/user';
-import type { VehicleRecord } from '../state/vehicle';
+import type { JournalGroup, JournalRecord, UserData } from './records';
 
-export type {
-  AttestedMonths,
-  DeviceRecord,
-  JournalGroup,
-  JournalRecord,
-  OrganizationRecord,
-  OverviewRecord,
-  UserData,
-  UserSummary,
-  VehicleRecord,
-  WeekdaySchedule,
-};
+export type * from './records';
 
 /** Reply header names are lower case; a repeated header is joined with ", ". */
 export type ReplyHeaders = Record<string, string>;

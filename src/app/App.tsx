@@ -9,6 +9,7 @@ import { checkBackendOrigin, config } from '../config';
 import { RootNavigation } from '../navigation';
 import { DialogHost } from '../platform/dialog';
 import { log } from '../platform/log';
+import { AppErrorBoundary } from './AppErrorBoundary';
 import { BadConfigScreen } from './BadConfigScreen';
 import { runFirstShowSteps } from './firstShow';
 import { appFonts } from './fonts';
@@ -23,18 +24,20 @@ export default function App() {
   useEffect(runFirstShowSteps, []);
   if (originProblem) return <BadConfigScreen message={originProblem} />;
   return (
-    <Provider store={store}>
-      <SnapshotGate restored={snapshotRestored}>
-        {fontsLoaded || fontError ? (
-          <GestureHandlerRootView style={{ flex: 1 }}>
-            <SafeAreaProvider>
-              <RootNavigation />
-              <Toast />
-              <DialogHost />
-            </SafeAreaProvider>
-          </GestureHandlerRootView>
-        ) : null}
-      </SnapshotGate>
-    </Provider>
+    <AppErrorBoundary>
+      <Provider store={store}>
+        <SnapshotGate restored={snapshotRestored}>
+          {fontsLoaded || fontError ? (
+            <GestureHandlerRootView style={{ flex: 1 }}>
+              <SafeAreaProvider>
+                <RootNavigation />
+                <Toast />
+                <DialogHost />
+              </SafeAreaProvider>
+            </GestureHandlerRootView>
+          ) : null}
+        </SnapshotGate>
+      </Provider>
+    </AppErrorBoundary>
   );
 }

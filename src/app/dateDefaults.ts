@@ -3,8 +3,9 @@ import 'dayjs/locale/sv';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 
-export const TIME_ZONE = 'Europe/Stockholm';
-export const LOCALE = 'sv';
+import { LOCALE, TIME_ZONE } from '../utils/timeZone';
+
+export { LOCALE, TIME_ZONE };
 
 /** Stockholm time and Swedish names for every date the client builds. */
 export function setDateDefaults(): void {

@@ -1,16 +1,17 @@
 import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
 
+import { RESET_STATE, RESET_STATE_NO_NETWORK } from '../api/resetActions';
 import { linkStore } from '../api/storeLink';
 import { keyValueStorage } from '../platform/keyValueStorage';
 import { secureStorage } from '../platform/secureStorage';
+import type { AppDispatch, AppThunk, RootState } from '../state/storeTypes';
 import { startSnapshotKeeper } from './persistence/snapshotKeeper';
 import { RESTORE_SNAPSHOT, type Slices } from './persistence/snapshot';
-import { RESET_STATE, RESET_STATE_NO_NETWORK } from './resetActions';
 import { sliceReducers } from './sliceReducers';
 
 export { RESET_STATE, RESET_STATE_NO_NETWORK };
 
-export type RootState = ReturnType<typeof sliceReducers>;
+export type { AppDispatch, AppThunk, RootState };
 
 /** Every slice at its initial values. */
 export const initialRootState: RootState = sliceReducers(undefined, { type: '@@vendmark/INIT' });
@@ -90,15 +91,6 @@ export function makeStore(preloadedState?: Partial<RootState>) {
 }
 
 export type AppStore = ReturnType<typeof makeStore>;
-export type AppDispatch = AppStore['dispatch'];
-/**
- * The work function of an asynchronous action creator; its promise never rejects. Most resolve
- * to nothing; a few tell their caller how the work ended (e.g. the trip changes, `ChangeResult`).
- */
-export type AppThunk<Result = void> = (
-  dispatch: AppDispatch,
-  getState: () => RootState,
-) => Promise<Result>;
 
 /** The app's one store. */
 export const store: AppStore = makeStore();

@@ -4,7 +4,7 @@ import { StatusBar } from 'react-native';
 import NetInfo from '@react-native-community/netinfo';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppDispatch } from '../app/store';
+import type { AppDispatch } from '../state/storeTypes';
 import { log } from '../platform/log';
 import { setPageTitle } from '../platform/pageTitle';
 import { askForPushPermission, getLoggedIn, isAwaitingGDPRFeedback } from '../state/user';

@@ -11,11 +11,16 @@ export function SettingsButton() {
   const selected = useSelector(getSelectedVehicle);
   const rows = useSelector(getAllVehiclesPickerData);
   const label = settingsVehicleText(selected, rows);
+  const shown =
+    label.kind === 'selected'
+      ? `${label.title}${label.others > 0 ? ` +${label.others}` : ''}`
+      : label.text;
   return (
     <View style={styles.row}>
       <Pressable
         testID="settings-vehicle"
         accessibilityRole="button"
+        accessibilityLabel={`Fordon: ${shown}`}
         style={styles.vehicle}
         onPress={() => navigate('Vehicle')}
       >

@@ -26,6 +26,7 @@ describe('the addresses of the screens', () => {
     ['/hyrbilar/resor', 'RentalCarJourneys'],
     ['/hyrbilar/detaljer', 'JournalDetails'],
     ['/hyrbilar/exportera', 'Export'],
+    ['/utveckling/kontroller', 'DevControls'],
   ])('%s opens %s, which is written back as the same address', (path, route) => {
     const state = getStateFromPath(path, config);
     expect(state && findFocusedRoute(state)?.name).toBe(route);

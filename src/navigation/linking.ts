@@ -1,6 +1,7 @@
 import type { LinkingOptions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
+import { DEV_CONTROLS_PATH } from './devRoutes';
 import type { AuthStackParams, MainStackParams } from './routes';
 
 /**
@@ -39,6 +40,7 @@ const config: LinkingOptions<AuthStackParams & MainStackParams>['config'] = {
       },
     },
     PurposesScreen: 'resesyften',
+    DevControls: DEV_CONTROLS_PATH.slice(1),
     RentalCarsStack: {
       path: 'hyrbilar',
       initialRouteName: 'RentalCars',

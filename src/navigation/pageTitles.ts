@@ -1,3 +1,5 @@
+import { DEV_CONTROLS_TITLE } from './devRoutes';
+
 /** The service's name, after the screen's in the browser's title bar. */
 export const SITE_NAME = 'Vendmark';
 
@@ -20,6 +22,7 @@ const SCREEN_NAMES: Readonly<Record<string, string>> = {
   RentalCars: 'Mina hyrbilar',
   RentalCarForm: 'Skapa resa',
   RentalCarJourneys: 'Hyrbilens resor',
+  DevControls: DEV_CONTROLS_TITLE,
 };
 
 export const OFFLINE_SCREEN_NAME = 'Ingen internetanslutning';

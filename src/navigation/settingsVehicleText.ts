@@ -1,3 +1,5 @@
+import { textOf } from '../state/readers';
+
 type VehicleLike = { id?: unknown; registry?: unknown; displayName?: unknown };
 
 export type SettingsVehicleText =
@@ -5,9 +7,9 @@ export type SettingsVehicleText =
 
 /** The registration number, unless it is empty or a single blank; then the vehicle's name. */
 export function vehicleTitle(vehicle: VehicleLike): string {
-  const registry = typeof vehicle.registry === 'string' ? vehicle.registry : '';
+  const registry = textOf(vehicle.registry);
   if (registry && registry !== ' ') return registry;
-  return typeof vehicle.displayName === 'string' ? vehicle.displayName : '';
+  return textOf(vehicle.displayName);
 }
 
 /**

@@ -1,1 +1,1 @@
-export type { AppThunk } from '../app/store';
+export type { AppThunk } from './storeTypes';

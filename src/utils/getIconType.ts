@@ -4,6 +4,8 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { ownEntry } from './ownEntry';
+
 export type IconFamilyKey =
   'font-awesome5' | 'font-awesome' | 'material-community' | 'material' | 'feather';
 
@@ -24,7 +26,5 @@ const FAMILIES: Record<IconFamilyKey, IconFamily> = {
 
 /** The vector-icon family a screen names by key; an unknown key falls back to Font Awesome. */
 export function getIconType(key: unknown): IconFamily {
-  return Object.prototype.hasOwnProperty.call(FAMILIES, key as string)
-    ? FAMILIES[key as IconFamilyKey]
-    : FontAwesome;
+  return ownEntry(FAMILIES, key) ?? FontAwesome;
 }

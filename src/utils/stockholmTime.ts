@@ -1,6 +1,6 @@
 import sv from 'dayjs/locale/sv';
 
-import { TIME_ZONE } from '../app/dateDefaults';
+import { TIME_ZONE } from './timeZone';
 
 // Going through dayjs's zone plugin costs about 150 µs a call, too slow for a list of thousands of
 // trips. The Stockholm offset is looked up once per UTC hour (zone changes fall on whole UTC

@@ -1,3 +1,4 @@
+import { ownEntry } from './ownEntry';
 import { isJournalBusiness } from './tripType';
 
 // Who may do what with a trip of the list. The records come from the backend: every field is
@@ -54,10 +55,9 @@ const STATUS_ACTIONS: Readonly<Record<string, StatusAction>> = {
 
 /** Only the trip's own driver confirms or corrects it; attested and approved trips stay as they are. */
 export function getStatusTap(status: unknown, own: boolean): StatusTap {
-  if (typeof status !== 'string' || !Object.hasOwn(STATUS_ACTIONS, status)) {
-    return { kind: 'ignore' };
-  }
-  return own ? { kind: 'act', action: STATUS_ACTIONS[status] } : { kind: 'refuse' };
+  const action = ownEntry(STATUS_ACTIONS, status);
+  if (!action) return { kind: 'ignore' };
+  return own ? { kind: 'act', action } : { kind: 'refuse' };
 }
 
 /** The line under a row: the settled purpose, the purpose with its swipe hint, or none. */

@@ -1,59 +1,13 @@
 import type { KeyValueStorage } from '../../platform/keyValueStorage.types';
-import type { SecureStorage } from '../../platform/secureStorage.types';
 import { FETCH_JOURNALS_OK, SET_JOURNAL_SEARCHTEXT } from '../../state/journal';
 import { LOGIN_OK, SET_REMEMBER_LOGIN, SET_SAVED_LOGIN } from '../../state/user';
 import { makeBulkyJournals } from '../../test/bulkyJournals';
+import { type Memory, memorySecure, memoryStorage } from '../../test/memoryStorage';
 import { loggedInState, TEST_PASSWORD, TEST_TOKEN } from '../../test/loggedInState';
 import { initialRootState, makeStore, RESET_STATE, type RootState } from '../store';
 import { SAVED_LOGIN_KEY, TOKEN_KEY } from './secrets';
 import { serialiseSnapshot, SNAPSHOT_KEY, type Slices } from './snapshot';
 import { startSnapshotKeeper } from './snapshotKeeper';
-
-type Memory<S> = S & { data: Map<string, string>; failing: boolean; writes: string[] };
-
-function memoryStorage(): Memory<KeyValueStorage> {
-  const data = new Map<string, string>();
-  const storage: Memory<KeyValueStorage> = {
-    data,
-    failing: false,
-    writes: [],
-    async getItem(key) {
-      if (storage.failing) throw new Error('storage failed');
-      return data.get(key) ?? null;
-    },
-    async setItem(key, value) {
-      if (storage.failing) throw new Error('QuotaExceededError');
-      storage.writes.push(value);
-      data.set(key, value);
-    },
-    async removeItem(key) {
-      data.delete(key);
-    },
-  };
-  return storage;
-}
-
-function memorySecure(): Memory<SecureStorage> {
-  const data = new Map<string, string>();
-  const secure: Memory<SecureStorage> = {
-    data,
-    failing: false,
-    writes: [],
-    async getItem(key) {
-      if (secure.failing) throw new Error('keychain locked');
-      return data.get(key) ?? null;
-    },
-    async setItem(key, value) {
-      if (secure.failing) throw new Error('keychain locked');
-      data.set(key, value);
-    },
-    async deleteItem(key) {
-      if (secure.failing) throw new Error('keychain locked');
-      data.delete(key);
-    },
-  };
-  return secure;
-}
 
 const SLICES = Object.keys(initialRootState);
 

@@ -202,7 +202,7 @@ describe('JournalListItem', () => {
   });
 
   it.each([
-    ['a purpose that is a number', { trip: { description: 42 } }],
+    ['a purpose that is a list', { trip: { description: ['Kund'] } }],
     ['a purpose that is a record', { trip: { description: { text: 'Kund' } } }],
     ['a purpose that is true', { trip: { description: true } }],
     ['a type that is a record', { trip: { purpose: { code: 'BUSINESS' } } }],
@@ -214,7 +214,7 @@ describe('JournalListItem', () => {
     const malformed = { ...trip(30, '09:00', '09:30'), ...fields } as unknown as JournalRecord;
     await renderDay([[malformed], [NEIGHBOUR]]);
     expect(screen.getAllByText(/^(TJÄNST|PRIVAT)$/)).toHaveLength(2);
-    expect(screen.queryByText('42')).toBeNull();
+    expect(screen.queryByText(/object|Kund$/)).toBeNull();
     expect(row(10).getByText('Kundbesök')).toBeTruthy();
   });
 

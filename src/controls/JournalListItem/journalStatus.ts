@@ -1,4 +1,5 @@
 import { COLOR_ACCENT3, COLOR_DATA_VALUE, COLOR_GRAY, COLOR_LIGHTGRAY } from '../../theme';
+import { ownEntry } from '../../utils';
 
 export type StatusLook = {
   icon?: { family: string; name: string; size: number; color: string };
@@ -53,7 +54,5 @@ const UNKNOWN_STATUS: StatusLook = { color: COLOR_GRAY };
 
 /** Sign, label, colour and refusal notice of an attestation status; unknown ones show nothing. */
 export function getStatusLook(status: unknown): StatusLook {
-  return typeof status === 'string' && Object.hasOwn(STATUS_LOOKS, status)
-    ? STATUS_LOOKS[status]
-    : UNKNOWN_STATUS;
+  return ownEntry(STATUS_LOOKS, status) ?? UNKNOWN_STATUS;
 }

@@ -68,9 +68,9 @@ describe('getRowView', () => {
           trip: { description: { text: 'x' } },
           _display: {
             distance: '12',
-            duration: 30,
+            duration: { minutes: 30 },
             addresses: 'Storgatan',
-            startTime: 800,
+            startTime: true,
             parkedTime: {},
             congestionTax: '45',
             infraTax: Number.NaN,

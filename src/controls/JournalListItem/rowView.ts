@@ -1,4 +1,5 @@
-import { finiteOrZero, isRecord, textOrEmpty } from '../../state/isRecord';
+import { isRecord } from '../../state/isRecord';
+import { fieldsOf, numberOf, textOf } from '../../state/readers';
 import type { JournalRecord } from '../../state/journal';
 
 /** What a row draws of its group, every backend field read as the type it is drawn as. */
@@ -28,9 +29,7 @@ export type RowView = {
 };
 
 const NO_RECORD: JournalRecord = { journal_id: '' };
-const NOTHING: Record<string, unknown> = {};
-
-const fieldsOf = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : NOTHING);
+const amountOf = (value: unknown): number => numberOf(value) ?? 0;
 
 /**
  * The row's view of a group row. A record that is malformed (a field of another type, a group
@@ -42,25 +41,24 @@ export function getRowView(item: unknown): RowView {
   const trip = fieldsOf(first.trip);
   const display = fieldsOf(first._display);
   const addresses: unknown[] = Array.isArray(display.addresses) ? display.addresses : [];
-  const id = first.journal_id;
   return {
     first,
-    id: typeof id === 'string' || typeof id === 'number' ? String(id) : '',
+    id: textOf(first.journal_id),
     size: group.length,
     type: trip.purpose,
-    description: textOrEmpty(trip.description),
+    description: textOf(trip.description),
     status: first.status,
     byHand: Boolean(first.overrideTsMs),
     secret: display.isSecretJournal === true,
-    distance: finiteOrZero(display.distance),
-    duration: textOrEmpty(display.duration),
-    startAddress: textOrEmpty(addresses[0]),
-    stopAddress: textOrEmpty(addresses[1]),
+    distance: amountOf(display.distance),
+    duration: textOf(display.duration),
+    startAddress: textOf(addresses[0]),
+    stopAddress: textOf(addresses[1]),
     startByHand: display.overrideStartAddresses === true,
     stopByHand: display.overrideStopAddresses === true,
-    startTime: textOrEmpty(display.startTime),
-    stopTime: textOrEmpty(display.stopTime),
-    parkedTime: textOrEmpty(display.parkedTime),
-    toll: finiteOrZero(display.congestionTax) + finiteOrZero(display.infraTax),
+    startTime: textOf(display.startTime),
+    stopTime: textOf(display.stopTime),
+    parkedTime: textOf(display.parkedTime),
+    toll: amountOf(display.congestionTax) + amountOf(display.infraTax),
   };
 }

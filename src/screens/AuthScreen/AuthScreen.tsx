@@ -16,7 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { images } from '../../assets/images';
-import type { AppDispatch } from '../../app/store';
+import type { AppDispatch } from '../../state/storeTypes';
 import { config } from '../../config';
 import { AppLogo } from '../../controls/AppLogo';
 import { CheckBox } from '../../controls/CheckBox';

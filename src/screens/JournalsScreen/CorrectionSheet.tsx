@@ -2,7 +2,7 @@ import type { Dispatch, SetStateAction } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import type { AppDispatch } from '../../app/store';
+import type { AppDispatch } from '../../state/storeTypes';
 import { BottomSheet } from '../../controls/BottomSheet';
 import { editJournal, type JournalRecord } from '../../state/journal';
 import { COLOR_BLACK, COLOR_ERROR, COLOR_PRIMARY, COLOR_WHITE, FONT_STYLE_BOLD } from '../../theme';

@@ -5,7 +5,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppDispatch, RootState } from '../../app/store';
+import type { AppDispatch, RootState } from '../../state/storeTypes';
 import { CalendarPicker, type CalendarCloseHandler } from '../../controls/CalendarPicker';
 import { Spinner } from '../../controls/Spinner';
 import { useKeyboardShown } from '../../controls/useKeyboardShown';

@@ -2,7 +2,7 @@ import type { Dispatch, SetStateAction } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppDispatch } from '../../app/store';
+import type { AppDispatch } from '../../state/storeTypes';
 import { BottomSheet } from '../../controls/BottomSheet';
 import { JournalListItem } from '../../controls/JournalListItem';
 import { SheetButtons } from '../../controls/SheetButtons';

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppDispatch } from '../../app/store';
+import type { AppDispatch } from '../../state/storeTypes';
 import { BottomSheet } from '../../controls/BottomSheet';
 import { FloatingLabelInput } from '../../controls/FloatingLabelInput';
 import { getJournalSearchtext, setJournalSearchtext } from '../../state/journal';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AppDispatch } from '../../app/store';
+import type { AppDispatch } from '../../state/storeTypes';
 import { fetchPurposes } from '../../state/user';
 import {
   COLOR_BLACK,

@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppDispatch, RootState } from '../../app/store';
+import type { AppDispatch, RootState } from '../../state/storeTypes';
 import { config } from '../../config';
 import { AppLogo } from '../../controls/AppLogo';
 import { FloatingLabelInput } from '../../controls/FloatingLabelInput';

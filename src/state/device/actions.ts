@@ -1,6 +1,6 @@
 import { dataApi } from '../../api/dataApi';
-import type { AppThunk } from '../../app/store';
 import { logFailure } from '../logFailure';
+import type { AppThunk } from '../storeTypes';
 import { FETCH_DEVICES_AWAIT, FETCH_DEVICES_FAIL, FETCH_DEVICES_OK } from './actionTypes';
 
 export const fetchDevices =

@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { isRecord } from '../isRecord';
+import { recordsOf } from '../readers';
 import { FETCH_DEVICES_OK } from './actionTypes';
 import type { DeviceRecord } from './types';
 
@@ -14,5 +15,5 @@ export function deviceReducer(
 ): DeviceState {
   if (action.type !== FETCH_DEVICES_OK) return state;
   const data = isRecord(action.payload) ? action.payload.data : undefined;
-  return { ...state, devices: Array.isArray(data) ? (data as DeviceRecord[]) : [] };
+  return { ...state, devices: recordsOf<DeviceRecord>(data) };
 }

@@ -1,3 +1,11 @@
-import type { RootState } from '../../app/store';
+import { createSelector } from '@reduxjs/toolkit';
 
-export const getAllDevices = (state: RootState) => state.device.devices;
+import { recordsOf } from '../readers';
+import type { RootState } from '../storeTypes';
+import type { DeviceRecord } from './types';
+
+/** The fetched device records; entries that are no records are left out. */
+export const getAllDevices = createSelector(
+  [(state: RootState) => state.device.devices],
+  (devices): DeviceRecord[] => recordsOf<DeviceRecord>(devices),
+);

@@ -1,5 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import type { JournalGroup, JournalRecord } from '../../api/records';
 import { isRecord } from '../isRecord';
 import {
   DELETE_JOURNAL_OK,
@@ -14,21 +15,7 @@ import {
   UPDATE_SELECTED_JOURNAL,
 } from './actionTypes';
 
-/** A trip as the backend sends it; only the fields the reducer writes are named here. */
-export type JournalRecord = {
-  journal_id: string | number;
-  trip?: { purpose?: string; description?: string | null; [field: string]: unknown };
-  lightAttested?: boolean;
-  correctedByDriver?: boolean;
-  congestionTaxSekOverride?: number | string | null;
-  infraTaxSekOverride?: number | string | null;
-  status?: string;
-  driver?: Record<string, unknown> | null;
-  [field: string]: unknown;
-};
-
-/** Trips merged into one journey, newest first; identified by its first record's `journal_id`. */
-export type JournalGroup = JournalRecord[];
+export type { JournalGroup, JournalRecord } from '../../api/records';
 
 /** A date text "YYYY-MM-DD" or null, for the start and the end of the chosen period. */
 export type SelectedDates = [string | null, string | null];

@@ -1,6 +1,5 @@
 import { createSelector, lruMemoize } from '@reduxjs/toolkit';
 
-import type { RootState } from '../../app/store';
 // The utilities are imported file by file: the utils index also holds the icon families, which
 // would pull React Native into the benchmark that runs these selectors in plain Node.
 import { getTripDistanceKm, roundToTwo } from '../../utils/distance';
@@ -18,6 +17,8 @@ import {
 import { timestampToTimeStr } from '../../utils/time';
 import { BUSINESS, isJournalBusiness, isJournalPrivate, PRIVATE } from '../../utils/tripType';
 import { isRecord } from '../isRecord';
+import { fieldsOf, textOf } from '../readers';
+import type { RootState } from '../storeTypes';
 import { getUserId } from '../user/selectors';
 import type { VehicleRecord } from '../vehicle/types';
 import { getAllVehicles } from '../vehicle/selectors';
@@ -63,12 +64,9 @@ const SECRET_TIME = '-';
 const NO_DATES: SelectedDates = [null, null];
 const NO_GROUPS: JournalGroup[] = [];
 const NO_IDS: JournalRecord['journal_id'][] = [];
-const NOTHING: Record<string, unknown> = {};
 
 // Records come from the backend and the snapshot: every field is read defensively.
-const fields = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : NOTHING);
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+const fields = fieldsOf;
 const tripOf = (record: JournalRecord) => fields(record.trip);
 const timeOf = (value: unknown): number | undefined =>
   typeof value === 'number' ? value : undefined;

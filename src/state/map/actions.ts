@@ -1,7 +1,7 @@
 import { dataApi } from '../../api/dataApi';
-import type { AppThunk } from '../../app/store';
 import { isRecord } from '../isRecord';
 import { logFailure } from '../logFailure';
+import type { AppThunk } from '../storeTypes';
 import {
   FETCH_OVERVIEW_AWAIT,
   FETCH_OVERVIEW_FAIL,

@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { isRecord } from '../isRecord';
+import { recordsOf } from '../readers';
 import {
   FETCH_OVERVIEW_AWAIT,
   FETCH_OVERVIEW_FAIL,
@@ -40,7 +41,7 @@ export function mapReducer(state: MapState = initialState, action: UnknownAction
     case FETCH_OVERVIEW_OK:
       return {
         ...state,
-        overviewData: Array.isArray(payload.data) ? (payload.data as OverviewRecord[]) : [],
+        overviewData: recordsOf<OverviewRecord>(payload.data),
         fetchingOverview: false,
       };
     case FETCH_OVERVIEW_FAIL:

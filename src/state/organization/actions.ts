@@ -1,7 +1,7 @@
 import { dataApi } from '../../api/dataApi';
-import type { AppThunk } from '../../app/store';
 import { isRecord } from '../isRecord';
 import { logFailure } from '../logFailure';
+import type { AppThunk } from '../storeTypes';
 import { SET_SAVED_SELECTED_VEHICLE } from '../user/actionTypes';
 import { getUserId } from '../user/selectors';
 import { SET_SELECTED_VEHICLE } from '../vehicle/actionTypes';

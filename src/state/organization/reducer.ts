@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { isRecord } from '../isRecord';
+import { numbersOf, recordsOf } from '../readers';
 import {
   FETCH_ORGANIZATIONS_OK,
   FETCH_RESTRICTED_ORG_OK,
@@ -36,7 +37,7 @@ export function organizationReducer(
     case FETCH_ORGANIZATIONS_OK:
       return {
         ...state,
-        organizations: Array.isArray(payload.data) ? (payload.data as OrganizationRecord[]) : [],
+        organizations: recordsOf<OrganizationRecord>(payload.data),
       };
     case SET_SELECTED_ORGANIZATION:
       return {
@@ -46,7 +47,7 @@ export function organizationReducer(
     case FETCH_RESTRICTED_ORG_OK:
       return {
         ...state,
-        restrictedIds: Array.isArray(payload.orgIds) ? (payload.orgIds as number[]) : [],
+        restrictedIds: numbersOf(payload.orgIds),
       };
     default:
       return state;

@@ -1,26 +1,33 @@
 import { createSelector } from '@reduxjs/toolkit';
 
-import type { RootState } from '../../app/store';
+import { numbersOf, recordsOf } from '../readers';
+import type { RootState } from '../storeTypes';
 import { getUserData } from '../user/selectors';
 import type { OrganizationRecord } from './types';
 
-const NO_IDS: number[] = [];
-
-export const getAllOrganizations = (state: RootState) => state.organization.organizations;
-export const getSelectedOrganization = (state: RootState) =>
-  state.organization.selectedOrganization;
-export const getRestrictedOrganizations = (state: RootState) =>
-  state.organization.restrictedIds ?? NO_IDS;
+/** The fetched organizations; entries that are no records are left out. */
+export const getAllOrganizations = createSelector(
+  [(state: RootState) => state.organization.organizations],
+  (organizations): OrganizationRecord[] => recordsOf<OrganizationRecord>(organizations),
+);
+/** The organization whose content the user sees; null when none or the stored value is no id. */
+export const getSelectedOrganization = (state: RootState): number | null =>
+  typeof state.organization.selectedOrganization === 'number'
+    ? state.organization.selectedOrganization
+    : null;
+/** The ids of the organizations without map view. */
+export const getRestrictedOrganizations = createSelector(
+  [(state: RootState) => state.organization.restrictedIds],
+  (restrictedIds): number[] => numbersOf(restrictedIds),
+);
 
 /** The record of the user's own organization, or null when it is not in the fetched list. */
 export const getUserOrganization = createSelector(
   [getUserData, getAllOrganizations],
   (userData, organizations): OrganizationRecord | null => {
-    const organizationId = userData?.organizationId;
-    if (!organizationId || !Array.isArray(organizations) || organizations.length === 0) {
-      return null;
-    }
-    return organizations.find((o) => o?.organizationId === organizationId) ?? null;
+    const organizationId = userData.organizationId;
+    if (!organizationId || organizations.length === 0) return null;
+    return organizations.find((o) => o.organizationId === organizationId) ?? null;
   },
 );
 
@@ -28,7 +35,7 @@ export const getUserOrganization = createSelector(
 export const isExcludedOrganization = createSelector(
   [getUserData, getSelectedOrganization, getRestrictedOrganizations],
   (userData, selectedOrganization, restrictedIds): boolean => {
-    const ownId = userData?.organizationId;
+    const ownId = userData.organizationId;
     if (ownId && restrictedIds.includes(ownId)) return true;
     return selectedOrganization != null && restrictedIds.includes(selectedOrganization);
   },

@@ -1,13 +1,14 @@
 import { userApi } from '../../api/userApi';
-import { RESET_STATE } from '../../app/resetActions';
+import { RESET_STATE } from '../../api/resetActions';
 import { log } from '../../platform/log';
 import { push } from '../../platform/push';
-import type { AppThunk } from '../../app/store';
+import { ownEntry } from '../../utils/ownEntry';
 import { isRecord } from '../isRecord';
 import { fetchJournals } from '../journal';
 import { logFailure } from '../logFailure';
 import { showNotice } from '../notice';
 import { SET_SELECTED_ORGANIZATION } from '../organization/actionTypes';
+import type { AppThunk } from '../storeTypes';
 import { CLEAR_SELECTED_VEHICLE } from '../vehicle/actionTypes';
 import { getSelectedVehicle } from '../vehicle/selectors';
 import {
@@ -122,7 +123,9 @@ export const login =
     if (selected) {
       // Kept only when saved for this very user; an empty entry or another user's clears it.
       const saved = getUserSavedSelectedVehicle(getState());
-      if (saved?.[String(userId)] !== selected.id) dispatch({ type: CLEAR_SELECTED_VEHICLE });
+      if (ownEntry(saved ?? {}, String(userId)) !== selected.id) {
+        dispatch({ type: CLEAR_SELECTED_VEHICLE });
+      }
     }
     // The user's own organization, without clearing the vehicle kept above.
     dispatch({

@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { isRecord } from '../isRecord';
+import { recordsOf, textsOf } from '../readers';
 import { CLEAR_SELECTED_VEHICLE } from '../vehicle/actionTypes';
 import {
   FETCH_ATTESTED_MONTHS,
@@ -128,7 +129,7 @@ export function userReducer(state: UserState = initialState, action: UnknownActi
       return { ...state, loadingUpdatePassword: false };
     case UPDATE_PURPOSES_OK: {
       const purposes = asUserData(payload.userData).purposes;
-      return { ...state, purposes: Array.isArray(purposes) ? purposes : [] };
+      return { ...state, purposes: textsOf(purposes) };
     }
     case SET_AWAIT_GDPR_FEEDBACK:
       return { ...state, awaitGDPRFeedback: payload.await === true };
@@ -154,7 +155,7 @@ export function userReducer(state: UserState = initialState, action: UnknownActi
     case FETCH_USERS_OK:
       return {
         ...state,
-        availableUsers: Array.isArray(payload.users) ? (payload.users as UserSummary[]) : [],
+        availableUsers: recordsOf<UserSummary>(payload.users),
       };
     case FETCH_ATTESTED_MONTHS:
       return {

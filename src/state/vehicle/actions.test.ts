@@ -1,7 +1,8 @@
 import Toast from 'react-native-toast-message';
 
 import type { RootState } from '../../app/store';
-import { setUpLocalServer } from '../../test/localServer';
+import { NETWORK_ERROR_TEXT, SERVER_ERROR_TEXT } from '../../api/client';
+import { type Reply, setUpLocalServer } from '../../test/localServer';
 import { recordingStore } from '../../test/recordingStore';
 import { fetchDevices, initialState as deviceInitial } from '../device';
 import { initialState as organizationInitial } from '../organization';
@@ -36,6 +37,8 @@ const car = (id: number, fields: Partial<VehicleRecord> = {}): VehicleRecord => 
   ...fields,
 });
 const ORGANIZATION = 123;
+/** The notice of a refusal the table does not know. */
+const GENERIC = { text1: 'Ett fel uppstod.' };
 
 function storeWith(vehicle: Partial<VehicleState> = {}, userData: UserData = {}) {
   const state: Partial<RootState> = {
@@ -92,6 +95,18 @@ describe('fetchVehicles', () => {
     expect(actions[3].payload).toMatchObject({ showLoader: true, vehicleId: expected });
     expect(journalRequests()[0].query).toMatch(new RegExp(`&vehicle_id=${expected}$`));
     expect(getState().vehicle.vehicles).toEqual(list);
+  });
+
+  it('skips list entries that are no records, in the choice and in the stored list', async () => {
+    answerVehicles([42, 'ABC123', null, car(5, { registry: 5 as unknown as string }), car(6)]);
+    answerJournals();
+    const { dispatch, getState } = storeWith();
+    await dispatch(fetchVehicles());
+    expect(getState().vehicle.selectedVehicle).toEqual(
+      car(5, { registry: 5 as unknown as string }),
+    );
+    expect(getState().vehicle.vehicles?.map((vehicle) => vehicle.id)).toEqual([5, 6]);
+    expect(getAllVehiclesPickerData(getState()).map((row) => row.registry)).toEqual(['5', 'ABC6']);
   });
 
   it('re-selects the fresh record of the selected vehicle and fetches its journals again', async () => {
@@ -325,7 +340,7 @@ describe('updateVehicleOdometer', () => {
     expect(getState().vehicle.vehicles).toEqual([car(1)]);
   });
 
-  it.each<[string, Record<string, string>, { text1: string; text2?: string } | null]>([
+  it.each<[string, Record<string, string>, { text1: string; text2?: string }]>([
     [
       'ODOMETER_TOO_LARGE',
       { 'X-Vendmark-Message': 'ODOMETER_TOO_LARGE' },
@@ -346,8 +361,11 @@ describe('updateVehicleOdometer', () => {
       { 'x-vendmark-message': 'VEHICLE_MISSING_DEVICE' },
       { text1: 'Fordon saknar enhet.' },
     ],
-    ['another code', { 'x-vendmark-message': 'SOMETHING_ELSE' }, null],
-    ['no header', {}, null],
+    ['another code', { 'x-vendmark-message': 'SOMETHING_ELSE' }, GENERIC],
+    ['no header', {}, GENERIC],
+    ['"constructor"', { 'x-vendmark-message': 'constructor' }, GENERIC],
+    ['"toString"', { 'x-vendmark-message': 'toString' }, GENERIC],
+    ['"__proto__"', { 'x-vendmark-message': '__proto__' }, GENERIC],
   ])('a refusal with %s', async (_name, headers, expected) => {
     server.route('PUT', '/api2/vehicles/3/odometer', { status: 400, body: {}, headers });
     const { dispatch, getState, types } = storeWith({
@@ -357,22 +375,30 @@ describe('updateVehicleOdometer', () => {
     await dispatch(updateVehicleOdometer(3, 4321));
     expect(types()).toEqual(['VEHICLE/UPDATE_ODOMETER_AWAIT', 'VEHICLE/UPDATE_ODOMETER_FAIL']);
     expect(getState().vehicle.selectedVehicle?.odometer).toEqual({ valueKm: 1000 });
-    if (expected) {
-      expect(toast).toHaveBeenCalledTimes(1);
-      const shown = toast.mock.calls[0][0];
-      expect(shown).toEqual({
-        type: 'error',
-        ...expected,
-        position: 'top',
-        autoHide: true,
-        onPress: expect.any(Function),
-      });
-      jest.spyOn(Toast, 'hide').mockImplementation(() => {});
-      shown.onPress();
-      expect(Toast.hide).toHaveBeenCalled();
-    } else {
-      expect(toast).not.toHaveBeenCalled();
-    }
+    expect(toast).toHaveBeenCalledTimes(1);
+    const shown = toast.mock.calls[0][0];
+    expect(shown).toEqual({
+      type: 'error',
+      ...expected,
+      position: 'top',
+      autoHide: true,
+      onPress: expect.any(Function),
+    });
+    jest.spyOn(Toast, 'hide').mockImplementation(() => {});
+    shown.onPress();
+    expect(Toast.hide).toHaveBeenCalled();
+  });
+
+  it.each<[string, Reply, string[]]>([
+    ['a server error', { status: 500, body: {} }, [SERVER_ERROR_TEXT]],
+    ['no reply', { destroy: true }, [NETWORK_ERROR_TEXT]],
+    ['an end of session', { status: 401, body: { error: 'Unauthorized' } }, []],
+  ])('after %s only the shared notice shows', async (_name, reply, notices) => {
+    server.route('PUT', '/api2/vehicles/3/odometer', reply);
+    const { dispatch, types } = storeWith({ vehicles: [car(3)], selectedVehicle: car(3) });
+    await dispatch(updateVehicleOdometer(3, 4321));
+    expect(types()).toEqual(['VEHICLE/UPDATE_ODOMETER_AWAIT', 'VEHICLE/UPDATE_ODOMETER_FAIL']);
+    expect(toast.mock.calls.map(([notice]) => notice.text1)).toEqual(notices);
   });
 });
 

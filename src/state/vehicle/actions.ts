@@ -1,12 +1,15 @@
+import { sharedHandlingOf } from '../../api/client';
 import { dataApi } from '../../api/dataApi';
 import { log } from '../../platform/log';
-import type { AppThunk } from '../../app/store';
+import { ownEntry } from '../../utils/ownEntry';
 import { isRecord } from '../isRecord';
 import { fetchJournals } from '../journal';
 import { failureResponse, logFailure } from '../logFailure';
 import { fetchVehicleOverview } from '../map/actions';
 import { showNotice } from '../notice';
 import { getSelectedOrganization } from '../organization/selectors';
+import { recordsOf } from '../readers';
+import type { AppThunk } from '../storeTypes';
 import { SET_SAVED_SELECTED_VEHICLE } from '../user/actionTypes';
 import { getUserData, getUserId } from '../user/selectors';
 import {
@@ -31,7 +34,7 @@ import { getAllVehicles, getSelectedVehicle } from './selectors';
 import type { VehicleRecord } from './types';
 
 /** Refusals of an odometer report, by the code in the reply header "x-vendmark-message". */
-const ODOMETER_REFUSALS: Record<string, { text1: string; text2?: string }> = {
+const ODOMETER_REFUSALS: Readonly<Record<string, { text1: string; text2?: string }>> = {
   ODOMETER_TOO_LARGE: { text1: 'Mätarställning är för stor.', text2: 'Ange i km' },
   FORBIDDEN_DURING_TRIP: {
     text1: 'Denna ändring är inte tillåten under resan.',
@@ -43,6 +46,9 @@ const ODOMETER_REFUSALS: Record<string, { text1: string; text2?: string }> = {
   },
   VEHICLE_MISSING_DEVICE: { text1: 'Fordon saknar enhet.' },
 };
+
+/** Shown for a refused report whose code is not in the table, or that carries none. */
+const ODOMETER_FAILED = 'Ett fel uppstod.';
 
 /** A reply header's value, the name compared without regard to case. */
 function headerValue(headers: unknown, name: string): unknown {
@@ -106,7 +112,7 @@ export const fetchVehicles =
       }
       return;
     }
-    const vehicles = data as VehicleRecord[];
+    const vehicles = recordsOf<VehicleRecord>(data);
     let selecting: Promise<void> | undefined;
     if (selected) {
       const fresh = vehicles.find((vehicle) => vehicle?.id === selected.id);
@@ -174,8 +180,10 @@ export const updateVehicleOdometer =
     } catch (error) {
       logFailure('Reporting the odometer failed', error);
       const code = headerValue(failureResponse(error)?.headers, 'x-vendmark-message');
-      const refusal = typeof code === 'string' ? ODOMETER_REFUSALS[code] : undefined;
+      const refusal = ownEntry(ODOMETER_REFUSALS, code);
       if (refusal) showNotice('error', refusal.text1, { text2: refusal.text2 });
+      // Any other failure the shared handling has not told of still says the reading was not saved.
+      else if (!sharedHandlingOf(error)) showNotice('error', ODOMETER_FAILED);
       dispatch({ type: UPDATE_ODOMETER_FAIL, payload: { vehicleId, valueKm } });
       return;
     }

@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { isRecord } from '../isRecord';
+import { recordsOf } from '../readers';
 import {
   CACHE_SELECTED_VEHICLE,
   CLEAR_SELECTED_VEHICLE,
@@ -57,7 +58,7 @@ export function vehicleReducer(
     case FETCH_VEHICLES_OK:
       return {
         ...state,
-        vehicles: Array.isArray(payload.data) ? (payload.data as VehicleRecord[]) : null,
+        vehicles: Array.isArray(payload.data) ? recordsOf<VehicleRecord>(payload.data) : null,
       };
     case SET_SELECTED_VEHICLE:
       return { ...state, selectedVehicle: asVehicle(payload.vehicle) };
