@@ -7,6 +7,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppDispatch, RootState } from '../../state/storeTypes';
 import { CalendarPicker, type CalendarCloseHandler } from '../../controls/CalendarPicker';
+import { LegacyDeviceBanner } from '../../controls/LegacyDeviceBanner';
 import { Spinner } from '../../controls/Spinner';
 import { useKeyboardShown } from '../../controls/useKeyboardShown';
 import { afterHistoryLayersClose } from '../../platform/historyLayer';
@@ -208,8 +209,7 @@ export function JournalsScreen() {
           {showsCheckInCard(checkedIn, currentVehicle, rentalMode) ? (
             <CheckInCard onCheckIn={() => navigation.navigate('VehicleStack')} />
           ) : null}
-          {/* The legacy-device banner of the fleet screens goes here. */}
-          <View testID="journals-legacy-banner-slot" />
+          <LegacyDeviceBanner testID="journals-legacy-banner" />
           {searchText !== '' ? (
             <SearchBar text={searchText} onClear={() => dispatch(setJournalSearchtext(''))} />
           ) : null}
