@@ -7,11 +7,12 @@ import { ORG, type SeedUser } from './fleet.ts';
 export const CONSENT_USERS: readonly SeedUser[] = [
   {
     // The sheet's layout on phone-sized windows; only ever declines.
-    id: 107,
+    // Apart from the ids of the other seed modules' users.
+    id: 121,
     username: 'nykomling',
     displayName: 'Nora Nykvist',
     email: 'nora.nykvist@nordhamn.example',
-    phone: '070-123 45 07',
+    phone: '070-123 45 21',
     organizationId: ORG.stockholm,
     roles: ['USER'],
     gdprApproved: false,
