@@ -24,7 +24,7 @@ type Props = Omit<TextInputProps, 'placeholder'> & {
   accessory?: ReactNode;
   /** Style of the box around label and field (its underline, width, margins). */
   containerStyle?: StyleProp<ViewStyle>;
-  /** The field itself, e.g. to move the focus to it. */
+  /** The text field itself, e.g. to move the focus on to it from the field before. */
   ref?: Ref<TextInput>;
 };
 
