@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { logIn } from './login';
+import { readSnapshot } from './snapshot';
 
 const clusters = (page: Page) => page.getByTestId('map-cluster');
 /** The fleet map's own drawing surface in the given look (the vehicle tab has a map too). */
@@ -16,26 +17,14 @@ async function openMap(page: Page, username = 'admin') {
   await expect(page.getByTestId('map-view')).toBeVisible();
 }
 
-/** The map type in the stored snapshot (IndexedDB), or "" while none is stored. */
-function storedMapType(page: Page): Promise<string> {
-  return page.evaluate(
-    () =>
-      new Promise<string>((resolve) => {
-        const open = indexedDB.open('vendmark-kv', 1);
-        open.onsuccess = () => {
-          const get = open.result.transaction('entries').objectStore('entries').get('root');
-          get.onsuccess = () => {
-            try {
-              resolve(String(JSON.parse(String(get.result)).map?.mapType ?? ''));
-            } catch {
-              resolve('');
-            }
-          };
-          get.onerror = () => resolve('');
-        };
-        open.onerror = () => resolve('');
-      }),
-  );
+/** The map type in the stored snapshot, or "" while none is stored. */
+async function storedMapType(page: Page): Promise<string> {
+  const text = await readSnapshot(page);
+  try {
+    return String(JSON.parse(text).map?.mapType ?? '');
+  } catch {
+    return '';
+  }
 }
 
 /** A point of the fleet map where only the map itself is, no marker, card or button. */
