@@ -46,6 +46,15 @@ async function emptySpot(page: Page): Promise<{ x: number; y: number }> {
   return spot;
 }
 
+/** The fleet map's zoom level, as its map element shows it. */
+async function zoomLevel(page: Page): Promise<number> {
+  const zoom = await page
+    .getByTestId('map-view')
+    .locator('.leaflet-container')
+    .getAttribute('data-zoom');
+  return Number(zoom);
+}
+
 /** How many units the map stands for: single markers plus the counts of the clusters. */
 async function unitsShown(page: Page): Promise<number> {
   const counts = await clusters(page).allTextContents();
@@ -93,7 +102,15 @@ test('the administrator sees clusters, opens one, and a marker shows its callout
   await expect(clusters(page).first()).toBeVisible();
   const before = await units(page).count();
 
+  // A pressed cluster fits the camera to its units: closer in, until they stand on their own.
+  const zoomBefore = await zoomLevel(page);
   await (await biggestCluster(page)).click();
+  await expect.poll(() => zoomLevel(page)).toBeGreaterThan(zoomBefore);
+  for (let press = 0; press < 6 && (await units(page).count()) <= before; press += 1) {
+    if ((await clusters(page).count()) === 0) break;
+    await page.waitForTimeout(800);
+    await (await biggestCluster(page)).click();
+  }
   await expect.poll(() => units(page).count()).toBeGreaterThan(before);
 
   const car = await revealUnit(page, /\(ABC123\)/);
