@@ -7,4 +7,7 @@ export * from './stockholmTime';
 export * from './time';
 export * from './timeOfDay';
 export * from './timeZone';
+export * from './textOf';
 export * from './tripType';
+export * from './tripRules';
+export * from './vehicleTitle';
