@@ -16,6 +16,7 @@ import {
   type LiveMode,
   type SeedVehicle,
 } from './fleet.ts';
+import { detailShowcase } from './detailShowcase.ts';
 import { Random } from './random.ts';
 import {
   flag,
@@ -44,8 +45,10 @@ export async function seedDatabase(db: Db, options: SeedOptions): Promise<void> 
     insertVehicles(db);
     insertRegister(db);
     const trips = generateHistory(options.nowMs);
+    const finishDetailShowcase = detailShowcase(trips, options.nowMs);
     showcase(trips, options.nowMs);
     for (const list of trips.values()) insertTrips(db, list);
+    finishDetailShowcase(db);
     insertTrips(db, rentalTrips(options.nowMs));
     updateParkedTimes(db);
     updateOdometers(db);
@@ -206,7 +209,10 @@ function showcase(trips: Map<number, SeedTrip[]>, nowMs: number): void {
   });
   const used = new Set<SeedTrip>();
   const candidates = week
-    .filter((t) => !merged.has(t) && !t.passages.some((p) => p.kind === 'infra'))
+    .filter(
+      (t) =>
+        !merged.has(t) && !t.passages.some((p) => p.kind === 'infra') && t.overrideTsMs === null,
+    )
     .reverse();
   const take = (): SeedTrip | undefined => {
     const t = candidates.find((c) => !used.has(c));
