@@ -7,8 +7,14 @@ import type { RootState } from '../src/app/store';
 import { getFilteredJournals } from '../src/state/journal/selectors';
 import { FIXTURE_USER_ID, generateBusyVehicleJournals } from '../src/test/journalFixtures';
 
+import { median, printRatio } from './report';
+
+// Ratios to a JSON round trip of the same list, measured in the same run.
 const REBUILD_GOAL = 3;
 const KEYSTROKE_GOAL = 1;
+const FIRST_KEYSTROKE_GOAL = 2;
+// A change elsewhere in the store hands back the previous rows: next to nothing.
+const UNRELATED_GOAL = 0.01;
 const KEYSTROKES = [
   's',
   'st',
@@ -37,12 +43,6 @@ const KEYSTROKES = [
 ];
 
 type JournalList = ReturnType<typeof generateBusyVehicleJournals>;
-
-function median(samples: number[]): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 function time(work: () => unknown): number {
   const start = performance.now();
@@ -118,23 +118,16 @@ export function run(): void {
     }),
   );
 
-  const line = (label: string, ms: number, goal?: number) => {
-    const ratio = ms / yardstick;
-    const verdict =
-      goal === undefined
-        ? ''
-        : ratio <= goal
-          ? `  (goal ≤ ${goal}×: met)`
-          : `  (goal ≤ ${goal}×: MISSED)`;
-    console.log(
-      `${label.padEnd(44)} ${ms.toFixed(3).padStart(9)} ms  ${ratio.toFixed(3).padStart(7)}×${verdict}`,
-    );
-  };
-  line('yardstick JSON.parse(JSON.stringify(list))', yardstick);
-  line('getFilteredJournals from scratch', rebuild, REBUILD_GOAL);
-  line('search keystroke (median)', keystroke, KEYSTROKE_GOAL);
-  line('search keystroke (first, cold search texts)', firstKeystroke);
-  line('unrelated store change', unrelated);
+  printRatio('yardstick: JSON.parse(JSON.stringify(list))', yardstick, yardstick);
+  printRatio('getFilteredJournals from scratch', rebuild, yardstick, REBUILD_GOAL);
+  printRatio('search keystroke (median)', keystroke, yardstick, KEYSTROKE_GOAL);
+  printRatio(
+    'search keystroke (first, cold search texts)',
+    firstKeystroke,
+    yardstick,
+    FIRST_KEYSTROKE_GOAL,
+  );
+  printRatio('unrelated store change', unrelated, yardstick, UNRELATED_GOAL);
   console.log(`unrelated store change returns the previous rows: ${sameResult ? 'yes' : 'NO'}`);
   if (!sameResult) process.exitCode = 1;
 }

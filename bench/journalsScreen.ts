@@ -1,6 +1,7 @@
 // The Journals screen in Chromium with 62 days of a busy vehicle (1 500 groups, 3 000 records):
-// the time from the journal reply to the first rows drawn, the number of row elements in the
-// page, and the time from a search keystroke to the filtered list on screen.
+// the time from the journal reply to the first rows drawn, against the same with 20 groups; the
+// row elements in the page, against the groups in the list; and the time from a search
+// keystroke to the filtered list on screen, against a JSON round trip of the list in the page.
 //
 // The web build and everything but the journal list come from the demo backend; its seed drives
 // each car a few times a day, so the journal reply is the busy-vehicle fixture, handed to the
@@ -13,22 +14,23 @@ import type { JournalGroup } from '../src/state/journal/reducer';
 import { FIXTURE_USER_ID, generateBusyVehicleJournals } from '../src/test/journalFixtures';
 import { dayNumberToDateText, stockholmDayNumber } from '../src/utils/stockholmTime';
 
+import { median, printCount, printRatio } from './report';
+
 const DRIVER = 'erik';
 const PASSWORD = process.env.DEMO_PASSWORD ?? 'demo1234';
 const ROUNDS = 3;
 const SEARCH_TEXT = 'storgatan';
-// Well below the 1 500 groups: only the window around the screen is drawn.
-const ROW_ELEMENT_LIMIT = 200;
-const FIRST_ROWS_GOAL_MS = 1_000;
-const KEYSTROKE_GOAL_MS = 150;
+const SMALL = { groups: 20, records: 40, days: 10 };
+// The list draws only the window around the screen, and the rows come from derived selectors:
+// 75 times the groups may cost at most this many times the time to the first rows.
+const FIRST_ROWS_GOAL = 3;
+// Row elements in the page per group in the list.
+const ROW_ELEMENTS_GOAL = 0.1;
+// One keystroke, through the store, the selectors and a redraw (a frame at least), to the
+// screen: on this machine's yardstick about 100 ms, which a typist reads as at once.
+const KEYSTROKE_GOAL = 8;
 
 const ROW_SELECTOR = '[data-testid^="journal-row-"][data-testid$="-card"]';
-
-function median(samples: number[]): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 // Functions handed to the page run there: they reach the probe through `window`, never through
 // this module's scope.
@@ -103,7 +105,8 @@ async function journalReplyEnd(page: Page): Promise<number> {
   });
 }
 
-async function measureRound(page: Page, origin: string, reply: string) {
+/** Logs in, then measures the time from a fresh journal reply to its first rows on screen. */
+async function measureFirstRows(page: Page, origin: string) {
   await page.goto(origin);
   await page.getByTestId('login-username').fill(DRIVER);
   await page.getByTestId('login-password').fill(PASSWORD);
@@ -137,7 +140,11 @@ async function measureRound(page: Page, origin: string, reply: string) {
   // Let the list finish its batches before counting what it keeps in the page.
   await page.waitForTimeout(2_000);
   const rowElements = await page.locator(ROW_SELECTOR).count();
+  return { firstRowsMs: firstRowsAt - replyEnd, rowElements };
+}
 
+/** Each keystroke of the search text, from the key to the filtered list on screen. */
+async function measureKeystrokes(page: Page): Promise<number[]> {
   await page.getByTestId('journals-action-search').click();
   const field = page.getByTestId('search-sheet-input');
   await field.waitFor();
@@ -154,10 +161,21 @@ async function measureRound(page: Page, origin: string, reply: string) {
     );
     typed += 1;
   }
-  const keystrokes = await page.evaluate(
-    () => (window as unknown as { __probe: Probe }).__probe.keystrokes,
-  );
-  return { firstRowsMs: firstRowsAt - replyEnd, rowElements, keystrokes, bytes: reply.length };
+  return page.evaluate(() => (window as unknown as { __probe: Probe }).__probe.keystrokes);
+}
+
+/** The yardstick: a JSON round trip of the whole list, on the page's own engine and clock. */
+async function measureJsonRoundTrip(page: Page, reply: string): Promise<number> {
+  return page.evaluate((text) => {
+    const list: unknown = JSON.parse(text);
+    const samples: number[] = [];
+    for (let i = 0; i < 9; i += 1) {
+      const start = performance.now();
+      JSON.parse(JSON.stringify(list));
+      samples.push(performance.now() - start);
+    }
+    return samples.sort((a, b) => a - b)[4];
+  }, reply);
 }
 
 export async function run(): Promise<void> {
@@ -165,44 +183,76 @@ export async function run(): Promise<void> {
   if (!executablePath) throw new Error('No Chromium on PATH (apt-get install chromium).');
   const server = await startTestServer();
   const today = dayNumberToDateText(stockholmDayNumber(Date.now()));
-  const journals = asDriversTrips(
-    generateBusyVehicleJournals({ lastDay: today }),
-    await demoUserId(server.url),
-  );
-  const reply = JSON.stringify({ journals });
+  const userId = await demoUserId(server.url);
+  const big = asDriversTrips(generateBusyVehicleJournals({ lastDay: today }), userId);
+  const small = asDriversTrips(generateBusyVehicleJournals({ lastDay: today, ...SMALL }), userId);
+  const replies = {
+    big: JSON.stringify({ journals: big }),
+    small: JSON.stringify({ journals: small }),
+  };
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+
+  const openPage = async (reply: string) => {
+    const context = await browser.newContext({
+      viewport: { width: 420, height: 860 },
+      locale: 'sv-SE',
+      timezoneId: 'Europe/Stockholm',
+    });
+    const page = await context.newPage();
+    await page.addInitScript({ content: PROBES });
+    await page.route(/\/api2\/journal\?/, (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: reply }),
+    );
+    return { context, page };
+  };
+
   try {
-    const rounds = [];
+    const firstRows = { big: [] as number[], small: [] as number[] };
+    const rowElements: number[] = [];
+    const keystrokes: number[] = [];
+    const roundTrips: number[] = [];
     for (let round = 0; round < ROUNDS; round += 1) {
-      const context = await browser.newContext({
-        viewport: { width: 420, height: 860 },
-        locale: 'sv-SE',
-        timezoneId: 'Europe/Stockholm',
-      });
-      const page = await context.newPage();
-      await page.addInitScript({ content: PROBES });
-      await page.route(/\/api2\/journal\?/, (route) =>
-        route.fulfill({ status: 200, contentType: 'application/json', body: reply }),
-      );
-      rounds.push(await measureRound(page, server.url, reply));
-      await context.close();
+      // Alternating which list goes first, so that neither has the warmer machine.
+      const order: Array<'big' | 'small'> = round % 2 ? ['small', 'big'] : ['big', 'small'];
+      for (const size of order) {
+        const { context, page } = await openPage(replies[size]);
+        const measured = await measureFirstRows(page, server.url);
+        firstRows[size].push(measured.firstRowsMs);
+        if (size === 'big') {
+          rowElements.push(measured.rowElements);
+          keystrokes.push(...(await measureKeystrokes(page)));
+          roundTrips.push(await measureJsonRoundTrip(page, replies.big));
+        }
+        await context.close();
+      }
     }
-    const firstRows = median(rounds.map((r) => r.firstRowsMs));
-    const rowElements = Math.max(...rounds.map((r) => r.rowElements));
-    const keystrokes = rounds.flatMap((r) => r.keystrokes);
-    const keystroke = median(keystrokes);
-    const verdict = (met: boolean) => (met ? 'met' : 'MISSED');
-    console.log(`${journals.length} groups, ${reply.length} bytes in the journal reply`);
     console.log(
-      `reply to first rows drawn (median)  ${firstRows.toFixed(0).padStart(6)} ms  (goal ≤ ${FIRST_ROWS_GOAL_MS} ms: ${verdict(firstRows <= FIRST_ROWS_GOAL_MS)})`,
+      `${big.length} groups (${replies.big.length} bytes) against ${small.length} groups (${replies.small.length} bytes), ${ROUNDS} rounds`,
     );
-    console.log(
-      `row elements in the page (most)     ${String(rowElements).padStart(6)}     (goal ≤ ${ROW_ELEMENT_LIMIT}: ${verdict(rowElements <= ROW_ELEMENT_LIMIT)})`,
+    const smallFirstRows = median(firstRows.small);
+    printRatio(
+      `yardstick: reply to first rows, ${small.length} groups`,
+      smallFirstRows,
+      smallFirstRows,
     );
-    console.log(
-      `search keystroke to screen (median) ${keystroke.toFixed(0).padStart(6)} ms  (goal ≤ ${KEYSTROKE_GOAL_MS} ms: ${verdict(keystroke <= KEYSTROKE_GOAL_MS)}; slowest ${Math.max(...keystrokes).toFixed(0)} ms)`,
+    printRatio(
+      `reply to first rows, ${big.length} groups`,
+      median(firstRows.big),
+      smallFirstRows,
+      FIRST_ROWS_GOAL,
     );
-    if (rowElements > ROW_ELEMENT_LIMIT) process.exitCode = 1;
+    const mostRows = Math.max(...rowElements);
+    printCount('row elements in the page (most)', mostRows, big.length, ROW_ELEMENTS_GOAL);
+    const roundTrip = median(roundTrips);
+    printRatio('yardstick: JSON round trip of the list in the page', roundTrip, roundTrip);
+    printRatio(
+      'search keystroke to screen (median)',
+      median(keystrokes),
+      roundTrip,
+      KEYSTROKE_GOAL,
+    );
+    printRatio('search keystroke to screen (slowest)', Math.max(...keystrokes), roundTrip);
+    if (mostRows / big.length > ROW_ELEMENTS_GOAL) process.exitCode = 1;
   } finally {
     await browser.close();
     await server.close();

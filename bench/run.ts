@@ -1,4 +1,7 @@
 // Runs every benchmark module in turn; each exports `run()`. Add new modules to the list.
+// `npm run bench` (scripts/bench.mjs) installs what is missing and builds the web app first.
+import { missedGoals } from './report';
+
 type Benchmark = { name: string; load: () => Promise<{ run: () => void | Promise<void> }> };
 
 const benchmarks: Benchmark[] = [
@@ -14,6 +17,9 @@ async function main(): Promise<void> {
     console.log(`\n=== ${name} ===`);
     await (await load()).run();
   }
+  console.log(
+    missedGoals.length === 0 ? '\nEvery goal met.' : `\nGoals missed: ${missedGoals.join('; ')}`,
+  );
 }
 
 main().catch((error: unknown) => {

@@ -21,9 +21,15 @@ import type { SecureStorage } from '../src/platform/secureStorage.types';
 import { FETCH_JOURNALS_OK, SET_JOURNAL_SEARCHTEXT } from '../src/state/journal/actionTypes';
 import { makeBulkyJournals } from '../src/test/bulkyJournals';
 
+import { median, printCount, printRatio } from './report';
+
 const ROUNDS = 5;
 const BURST = 100;
-const BURST_WRITES_GOAL = 2;
+// Against plain JSON text written to and read from the same file in the same round.
+const WRITE_GOAL = 1.5;
+const READ_GOAL = 2;
+// At most two writes for a burst of dispatches: the first at once, the newest state after it.
+const BURST_WRITES_GOAL = 2 / BURST;
 
 /** Like the native layer: the value goes to a temporary file that then replaces the old one. */
 function fileStorage(dir: string): KeyValueStorage {
@@ -52,13 +58,6 @@ const reducer = sliceReducers;
 const initial = reducer(undefined, { type: '@@bench/INIT' }) as unknown as Slices;
 const sliceKeys = Object.keys(initial);
 
-function median(samples: number[]): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-const ms = (value: number) => `${value.toFixed(1)} ms`;
-
 export async function run(): Promise<void> {
   const dir = mkdtempSync(join(tmpdir(), 'vendmark-snapshot-'));
   try {
@@ -69,9 +68,19 @@ export async function run(): Promise<void> {
 
     const writeTimes: number[] = [];
     const readTimes: number[] = [];
+    const plainWriteTimes: number[] = [];
+    const plainReadTimes: number[] = [];
     let size = 0;
     for (let round = 0; round < ROUNDS; round += 1) {
       let start = performance.now();
+      await storage.setItem('plain', JSON.stringify(state));
+      plainWriteTimes.push(performance.now() - start);
+
+      start = performance.now();
+      JSON.parse((await storage.getItem('plain')) ?? 'null');
+      plainReadTimes.push(performance.now() - start);
+
+      start = performance.now();
       const text = serialiseSnapshot(state, sliceKeys);
       await storage.setItem(SNAPSHOT_KEY, text);
       writeTimes.push(performance.now() - start);
@@ -96,14 +105,15 @@ export async function run(): Promise<void> {
     await keeper.idle();
     const burstWrites = keeper.snapshotWrites() - before;
 
-    console.log(`snapshot size: ${(size / 1e6).toFixed(1)} MB (3 000 trips)`);
-    console.log(`serialise + write: median ${ms(median(writeTimes))} of ${ROUNDS}`);
-    console.log(`read + parse:      median ${ms(median(readTimes))} of ${ROUNDS}`);
-    console.log(
-      `writes for a burst of ${BURST} dispatches: ${burstWrites} (goal: 1 or ${BURST_WRITES_GOAL})` +
-        (burstWrites <= BURST_WRITES_GOAL ? '' : '  <-- over the goal'),
-    );
-    if (burstWrites > BURST_WRITES_GOAL) process.exitCode = 1;
+    console.log(`snapshot size: ${(size / 1e6).toFixed(1)} MB (3 000 trips), ${ROUNDS} rounds`);
+    const plainWrite = median(plainWriteTimes);
+    const plainRead = median(plainReadTimes);
+    printRatio('yardstick: JSON.stringify + write', plainWrite, plainWrite);
+    printRatio('serialise + write (median)', median(writeTimes), plainWrite, WRITE_GOAL);
+    printRatio('yardstick: read + JSON.parse', plainRead, plainRead);
+    printRatio('read + parse + check (median)', median(readTimes), plainRead, READ_GOAL);
+    printCount(`writes per dispatch, burst of ${BURST}`, burstWrites, BURST, BURST_WRITES_GOAL);
+    if (burstWrites / BURST > BURST_WRITES_GOAL) process.exitCode = 1;
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

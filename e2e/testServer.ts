@@ -53,6 +53,8 @@ export async function startTestServer(): Promise<TestServer> {
       DEMO_PORT: String(port),
       DEMO_DATA_DIR: dataDir,
       DEMO_DIST_DIR: join(ROOT, 'dist'),
+      // Only failed logins are throttled; tests that mistype on purpose must never reach it.
+      DEMO_AUTH_ATTEMPTS_PER_MINUTE: '1000',
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });

@@ -24,6 +24,11 @@ ensureChromium();
 
 step('lint', 'npm run --silent lint');
 step('type check', 'npm run --silent typecheck');
+if (hasBackend) {
+  // The backend keeps its own lint rules and compiler settings (Node, not React Native).
+  step('demo backend: lint and format', 'npm --prefix demo-backend run --silent lint');
+  step('demo backend: type check', 'npm --prefix demo-backend run --silent typecheck');
+}
 step('jest', 'npx jest --ci');
 if (hasBackend) step('demo backend', 'npm --prefix demo-backend test');
 step(

@@ -5,9 +5,10 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { verifyPassword } from './auth/passwords.ts';
 import { loadJwtSecret } from './auth/secret.ts';
 import { getUserByUsername } from './db/rows.ts';
-import { hasSchema, openDatabase, type Db } from './db/schema.ts';
+import { hasSchema, migrateSchema, openDatabase, type Db } from './db/schema.ts';
 import { HttpError, STATUS_TEXT } from './http/errors.ts';
 import { installAuthentication } from './http/routeKit.ts';
+import { AttemptCounter, TooManyAttempts } from './http/throttle.ts';
 import { Outbox } from './mail/outbox.ts';
 import { attestRoutes } from './routes/attestRoutes.ts';
 import { journalRoutes } from './routes/journalRoutes.ts';
@@ -42,6 +43,7 @@ async function openSeeded(settings: Settings): Promise<Db> {
   if (settings.reset)
     for (const f of [file, `${file}-wal`, `${file}-shm`]) rmSync(f, { force: true });
   let db = openDatabase(file);
+  migrateSchema(db);
   if (!hasSchema(db)) {
     const empty =
       (
@@ -103,6 +105,8 @@ function buildApp(services: Services, settings: Settings): FastifyInstance {
   app.setErrorHandler((err: FastifyError | HttpError, req, reply) => {
     if (err instanceof HttpError) {
       if (err.reasonCode) reply.header('x-vendmark-message', err.reasonCode);
+      if (err instanceof TooManyAttempts)
+        reply.header('retry-after', String(err.retryAfterSeconds));
       return reply.code(err.status).send(errorReply(err.status, err.message, err.errorName));
     }
     const status = typeof err.statusCode === 'number' ? err.statusCode : 500;
@@ -201,6 +205,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     now: settings.now,
     outbox: new Outbox(outboxDir, settings.now, settings.log),
     log: settings.log,
+    attempts: new AttemptCounter(settings.now),
+    authAttemptsPerMinute: settings.authAttemptsPerMinute,
   };
   const app = buildApp(services, settings);
   try {

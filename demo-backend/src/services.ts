@@ -1,4 +1,5 @@
 import type { Db } from './db/schema.ts';
+import type { AttemptCounter } from './http/throttle.ts';
 import type { Outbox } from './mail/outbox.ts';
 
 /** What every route handler works with. */
@@ -8,6 +9,10 @@ export interface Services {
   now: () => number;
   outbox: Outbox;
   log: (line: string) => void;
+  /** Failed logins and password-reset requests of the last minute. */
+  attempts: AttemptCounter;
+  /** How many of them one username or e-mail address may make from one address. */
+  authAttemptsPerMinute: number;
 }
 
 /** Session length of an issued token. */

@@ -47,6 +47,12 @@ export interface ServerOptions {
   reset?: boolean;
   /** Print one line per request (method, path, status; never query, headers or bodies). */
   logRequests?: boolean;
+  /**
+   * Failed logins of one username, and password-reset requests for one e-mail address, allowed
+   * per minute from one address (DEMO_AUTH_ATTEMPTS_PER_MINUTE, default 5); an address may make
+   * four times as many in all.
+   */
+  authAttemptsPerMinute?: number;
   /** The clock, for tests. */
   now?: () => number;
   /** Where start-up and mail lines go; default the console. */
@@ -64,6 +70,7 @@ export interface Settings {
   jwtSecret: string | undefined;
   reset: boolean;
   logRequests: boolean;
+  authAttemptsPerMinute: number;
   now: () => number;
   log: (line: string) => void;
 }
@@ -73,11 +80,12 @@ function intSetting(
   name: string,
   fallback: number,
   max: number,
+  min = 0,
 ): number {
   if (value === undefined || value === '') return fallback;
   const n = typeof value === 'number' ? value : Number(value);
-  if (!Number.isInteger(n) || n < 0 || n > max)
-    throw new Error(`${name} must be a whole number from 0 to ${max}`);
+  if (!Number.isInteger(n) || n < min || n > max)
+    throw new Error(`${name} must be a whole number from ${min} to ${max}`);
   return n;
 }
 
@@ -101,6 +109,13 @@ export function resolveSettings(
     jwtSecret: options.jwtSecret ?? env.DEMO_JWT_SECRET,
     reset: options.reset ?? false,
     logRequests: options.logRequests ?? env.DEMO_LOG_REQUESTS === '1',
+    authAttemptsPerMinute: intSetting(
+      options.authAttemptsPerMinute ?? env.DEMO_AUTH_ATTEMPTS_PER_MINUTE,
+      'DEMO_AUTH_ATTEMPTS_PER_MINUTE',
+      5,
+      100_000,
+      1,
+    ),
     now: options.now ?? Date.now,
     log: options.log ?? ((line) => console.log(line)),
   };

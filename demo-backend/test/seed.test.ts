@@ -3,11 +3,11 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
-import { openDatabase } from '../src/db/schema.ts';
+import { SCHEMA_VERSION, getMeta, openDatabase } from '../src/db/schema.ts';
 import { seedDatabase, topUpTrips } from '../src/seed/seedDatabase.ts';
 import { ORG, VEHICLE } from '../src/seed/fleet.ts';
 import { dayKey, zonedTimeToMs } from '../src/time/zonedTime.ts';
-import { PASSWORD, TestClock, startTestServer } from './helpers.ts';
+import { PASSWORD, TestClock, startTestServer, type TestServer } from './helpers.ts';
 
 function tempDir(): string {
   return mkdtempSync(join(tmpdir(), 'demo-seed-'));
@@ -27,6 +27,26 @@ async function seededTrips(nowMs: number): Promise<unknown[]> {
     db.close();
     rmSync(dir, { recursive: true, force: true });
   }
+}
+
+/** Anna's saved purposes: something changed through the API, which a restart must keep. */
+async function savePurposes(t: TestServer, purposes: string[]): Promise<void> {
+  const token = await t.login('anna');
+  const res = await t.request('PATCH', '/api2/user/102', {
+    token,
+    org: ORG.stockholm,
+    body: { purposes },
+  });
+  assert.equal(res.status, 200, res.text);
+}
+
+async function savedPurposes(t: TestServer): Promise<string[]> {
+  const token = await t.login('anna');
+  const user = await t.request<Array<{ purposes: string[] }>>('GET', '/api2/user/102', {
+    token,
+    org: ORG.stockholm,
+  });
+  return user.body[0]!.purposes;
 }
 
 describe('seed', () => {
@@ -58,12 +78,7 @@ describe('seed', () => {
     const clock = new TestClock(zonedTimeToMs(2025, 10, 6, 18, 0));
     try {
       const first = await startTestServer({ dataDir: dir }, clock);
-      const anna = await first.login('anna');
-      await first.request('PATCH', '/api2/user/102', {
-        token: anna,
-        org: ORG.stockholm,
-        body: { purposes: ['Behålls'] },
-      });
+      await savePurposes(first, ['Behålls']);
       await first.stop();
 
       clock.advance(3 * 86_400_000);
@@ -73,12 +88,8 @@ describe('seed', () => {
           second.logs.some((l) => /Added \d+ trips/.test(l)),
           'tops up',
         );
+        assert.deepEqual(await savedPurposes(second), ['Behålls']);
         const token = await second.login('anna');
-        const user = await second.request<Array<{ purposes: string[] }>>('GET', '/api2/user/102', {
-          token,
-          org: ORG.stockholm,
-        });
-        assert.deepEqual(user.body[0]!.purposes, ['Behålls']);
         const to = Math.floor(clock.ms / 1000);
         const res = await second.request<{
           journals: Array<Array<{ trip: { timestamp_start_ms: number } }>>;
@@ -97,6 +108,34 @@ describe('seed', () => {
       // Topping up again the same day adds nothing.
       const db = openDatabase(join(dir, 'demo.sqlite'));
       assert.equal(topUpTrips(db, clock.ms), 0);
+      db.close();
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  test('a database of the layout before token versions is brought up to date, data kept', async () => {
+    const dir = tempDir();
+    try {
+      const first = await startTestServer({ dataDir: dir });
+      await savePurposes(first, ['Från förr']);
+      await first.stop();
+      // Back to the earlier layout: no token columns, version 1.
+      const old = openDatabase(join(dir, 'demo.sqlite'));
+      old.exec(`ALTER TABLE users DROP COLUMN token_version;
+        ALTER TABLE users DROP COLUMN kept_token_id;
+        UPDATE meta SET value = '1' WHERE key = 'schema_version';`);
+      old.close();
+
+      const second = await startTestServer({ dataDir: dir });
+      try {
+        assert.ok(!second.logs.some((l) => l.startsWith('Seeding')), 'not seeded anew');
+        assert.deepEqual(await savedPurposes(second), ['Från förr']);
+      } finally {
+        await second.stop();
+      }
+      const db = openDatabase(join(dir, 'demo.sqlite'));
+      assert.equal(getMeta(db, 'schema_version'), String(SCHEMA_VERSION));
       db.close();
     } finally {
       rmSync(dir, { recursive: true, force: true });

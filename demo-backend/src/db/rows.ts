@@ -23,6 +23,10 @@ export interface UserRow {
   gdpr_approved: number;
   purposes: string;
   is_archived: number;
+  /** Raised by a password change: tokens of an older version are refused. */
+  token_version: number;
+  /** The one session that changed the password, which goes on past the change. */
+  kept_token_id: string | null;
 }
 
 export interface VehicleRow {
@@ -93,6 +97,15 @@ export function getUser(db: Db, id: number): UserRow | undefined {
 
 export function getUserByUsername(db: Db, username: string): UserRow | undefined {
   return db.prepare('SELECT * FROM users WHERE username = ?').get(username) as UserRow | undefined;
+}
+
+/** Whether the user is one of the vehicle's permitted drivers. */
+export function isPermittedDriver(db: Db, vehicleId: number, userId: number): boolean {
+  return (
+    db
+      .prepare('SELECT 1 FROM permitted_drivers WHERE vehicle_id = ? AND user_id = ?')
+      .get(vehicleId, userId) !== undefined
+  );
 }
 
 export function getVehicle(db: Db, id: number): VehicleRow | undefined {

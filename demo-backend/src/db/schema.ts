@@ -2,7 +2,7 @@ import Database from 'better-sqlite3';
 
 export type Db = Database.Database;
 
-export const SCHEMA_VERSION = 1;
+export const SCHEMA_VERSION = 2;
 
 const DDL = `
 CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
@@ -29,7 +29,9 @@ CREATE TABLE users (
   reset_expires_ms INTEGER,
   gdpr_approved INTEGER NOT NULL,
   purposes TEXT NOT NULL,
-  is_archived INTEGER NOT NULL
+  is_archived INTEGER NOT NULL,
+  token_version INTEGER NOT NULL DEFAULT 0,
+  kept_token_id TEXT
 );
 
 CREATE TABLE schedules (
@@ -155,12 +157,36 @@ export function openDatabase(file: string): Db {
   return db;
 }
 
+// Each step brings a database of the version before it up to the next, keeping its data.
+const MIGRATIONS: Record<string, string> = {
+  // Tokens carry the user's token version; a password change raises it.
+  '1': `ALTER TABLE users ADD COLUMN token_version INTEGER NOT NULL DEFAULT 0;
+        ALTER TABLE users ADD COLUMN kept_token_id TEXT;`,
+};
+
+/** Brings a seeded database of an earlier version up to this one, when a way there is known. */
+export function migrateSchema(db: Db): void {
+  if (!hasMetaTable(db)) return;
+  for (;;) {
+    const version = getMeta(db, 'schema_version');
+    if (version === undefined || !Object.hasOwn(MIGRATIONS, version)) return;
+    db.transaction(() => {
+      db.exec(MIGRATIONS[version]!);
+      setMeta(db, 'schema_version', String(Number(version) + 1));
+    })();
+  }
+}
+
+function hasMetaTable(db: Db): boolean {
+  return (
+    db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'meta'").get() !==
+    undefined
+  );
+}
+
 /** True when the database already holds a seeded schema of this version. */
 export function hasSchema(db: Db): boolean {
-  const row = db
-    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'meta'")
-    .get() as { name: string } | undefined;
-  if (!row) return false;
+  if (!hasMetaTable(db)) return false;
   const v = db.prepare("SELECT value FROM meta WHERE key = 'schema_version'").get() as
     { value: string } | undefined;
   return v?.value === String(SCHEMA_VERSION);

@@ -1,7 +1,8 @@
-import { getVehicle, type VehicleRow } from '../db/rows.ts';
+import { allOrganizations, getVehicle, parseJson, type VehicleRow } from '../db/rows.ts';
 import type { Db } from '../db/schema.ts';
 import { getTrip, type TripRow } from '../db/trips.ts';
-import { isPrivateType, isTripClosed } from '../domain/tripStatus.ts';
+import { isSecretTo, type Viewer } from '../domain/privacy.ts';
+import { isTripClosed } from '../domain/tripStatus.ts';
 import type { RequestContext } from './context.ts';
 import { HttpError, conflict, notFound } from './errors.ts';
 
@@ -20,9 +21,17 @@ export function scopedTrip(db: Db, ctx: RequestContext, journalId: number): Trip
   return t;
 }
 
-/** Another driver's private trip: the caller may see that it exists, nothing more. */
-export function isSecretTo(trip: TripRow, userId: number): boolean {
-  return isPrivateType(trip.purpose) && trip.driver_id !== null && trip.driver_id !== userId;
+/**
+ * The caller as journal records are cut for them. Whether other drivers' times are shown is the
+ * setting of the caller's own organization, whichever organization the request works in.
+ */
+export function viewerOf(db: Db, ctx: RequestContext): Viewer {
+  const own = allOrganizations(db).find((o) => o.id === ctx.user.organization_id);
+  const settings = parseJson<Record<string, unknown>>(own?.settings ?? null, {});
+  return {
+    userId: ctx.user.id,
+    seesOthersTimes: settings?.ENABLE_LOGBOOK_TIMESTAMPS === true,
+  };
 }
 
 export function assertMayChange(trip: TripRow, ctx: RequestContext): void {

@@ -1,5 +1,5 @@
 import type { IncomingHttpHeaders } from 'node:http';
-import { verifyToken } from '../auth/jwt.ts';
+import { isCurrentToken, verifyToken } from '../auth/jwt.ts';
 import { allOrganizations, getUser, parseJson, subtreeIds, type UserRow } from '../db/rows.ts';
 import type { Db } from '../db/schema.ts';
 import { HttpError, badRequest, unauthorized } from './errors.ts';
@@ -9,6 +9,8 @@ export const ORGANIZATION_HEADER = 'x-vendmark-organization';
 /** Who is asking, and which organizations the request may read and change. */
 export interface RequestContext {
   user: UserRow;
+  /** The id of the session the request came with. */
+  tokenId: string | null;
   isAdmin: boolean;
   /** The user's own organization and everything below it. */
   visibleOrgIds: number[];
@@ -21,19 +23,19 @@ export function isAdmin(user: UserRow): boolean {
   return Array.isArray(roles) && (roles.includes('ADMIN') || roles.includes('ROOT'));
 }
 
-/** The user of a valid "JWT <token>" header, or a 401. */
-export function userFromAuthorization(
+/** The user and session of a valid "JWT <token>" header, or a 401. */
+export function sessionFromAuthorization(
   db: Db,
   secret: Buffer,
   nowMs: number,
   header: unknown,
-): UserRow {
+): { user: UserRow; tokenId: string | null } {
   if (typeof header !== 'string' || !header.startsWith('JWT ')) throw unauthorized();
   const claims = verifyToken(header.slice(4).trim(), secret, nowMs);
   if (!claims) throw unauthorized();
   const user = getUser(db, claims.sub);
-  if (!user || user.is_archived) throw unauthorized();
-  return user;
+  if (!user || user.is_archived || !isCurrentToken(claims, user)) throw unauthorized();
+  return { user, tokenId: claims.jti };
 }
 
 export function authenticate(
@@ -42,7 +44,7 @@ export function authenticate(
   nowMs: number,
   headers: IncomingHttpHeaders,
 ): RequestContext {
-  const user = userFromAuthorization(db, secret, nowMs, headers.authorization);
+  const { user, tokenId } = sessionFromAuthorization(db, secret, nowMs, headers.authorization);
   const orgs = allOrganizations(db);
   const visibleOrgIds = subtreeIds(orgs, user.organization_id);
   const raw = headers[ORGANIZATION_HEADER];
@@ -57,5 +59,5 @@ export function authenticate(
     }
     scopeOrgIds = subtreeIds(orgs, selected);
   }
-  return { user, isAdmin: isAdmin(user), visibleOrgIds, scopeOrgIds };
+  return { user, tokenId, isAdmin: isAdmin(user), visibleOrgIds, scopeOrgIds };
 }

@@ -9,6 +9,7 @@ import {
 } from '../db/rows.ts';
 import type { Db } from '../db/schema.ts';
 import type { AddressRecord, PassageRow, TripRow } from '../db/trips.ts';
+import { dayOnly, hidesTimesOf, isSecretTo, type Viewer } from '../domain/privacy.ts';
 import { tripStatus } from '../domain/tripStatus.ts';
 import { liveState } from '../live/livePositions.ts';
 import type { Point } from '../seed/places.ts';
@@ -255,13 +256,37 @@ function passageRecord(p: PassageRow): Record<string, unknown> {
 }
 
 /**
- * Journal records of the given trips. `details` adds the route and the toll passages, which
- * only the fetch by id sends.
+ * Trips whose parked time the viewer may not get: those followed by a trip whose start is
+ * hidden from them, which the parked time would give away.
+ */
+function parkedBeforeHiddenTrip(db: Db, trips: readonly TripRow[], viewer: Viewer): Set<number> {
+  const out = new Set<number>();
+  if (viewer.seesOthersTimes) return out;
+  const next = db.prepare(
+    'SELECT purpose, driver_id FROM trips WHERE vehicle_id = ? AND start_ms > ? ORDER BY start_ms LIMIT 1',
+  );
+  for (const t of trips) {
+    if (t.stop_time_backwards === null) continue;
+    const n = next.get(t.vehicle_id, t.start_ms) as
+      { purpose: string; driver_id: number | null } | undefined;
+    if (n && hidesTimesOf(n, viewer)) out.add(t.id);
+  }
+  return out;
+}
+
+/**
+ * Journal records of the given trips, as the viewer may see them. `details` adds the route and
+ * the toll passages, which only the fetch by id sends.
+ *
+ * Another driver's private trip keeps what the list needs (ids, type, odometers, tax totals,
+ * status, driver, vehicle, and its times where the viewer's organization shows them, else only
+ * its day) and loses its purpose, addresses, route, passages, parked time and comment.
  */
 export function journalRecords(
   db: Db,
   trips: readonly TripRow[],
-  details: boolean,
+  viewer: Viewer,
+  details = false,
 ): Map<number, Record<string, unknown>> {
   const ids = trips.map((t) => t.id);
   const taxes = taxTotals(db, ids);
@@ -278,6 +303,7 @@ export function journalRecords(
       : []
     ).map((v) => [v.id, v]),
   );
+  const noParkedTime = parkedBeforeHiddenTrip(db, trips, viewer);
   const passageStmt = db.prepare('SELECT * FROM passages WHERE trip_id = ? ORDER BY ts_ms, id');
   const out = new Map<number, Record<string, unknown>>();
   for (const t of trips) {
@@ -287,38 +313,43 @@ export function journalRecords(
       infraSek: 0,
       infraCount: 0,
     };
+    const secret = isSecretTo(t, viewer.userId);
+    const hideTimes = hidesTimesOf(t, viewer);
     const driver = t.driver_id === null ? undefined : users.get(t.driver_id);
     const vehicle = vehicles.get(t.vehicle_id);
     const trip: Record<string, unknown> = {
       purpose: t.purpose,
-      description: t.description,
-      timestamp_start_ms: t.start_ms,
-      timestamp_stop_ms: t.stop_ms,
+      description: secret ? '' : t.description,
+      timestamp_start_ms: hideTimes ? dayOnly(t.start_ms) : t.start_ms,
+      timestamp_stop_ms: hideTimes ? dayOnly(t.start_ms) : t.stop_ms,
       odometer_start: t.odo_start_m,
       odometer_stop: t.odo_stop_m,
     };
     if (details) {
-      trip.coords = parseJson<Array<[number, number]>>(t.coords, []).map(
-        ([latitude, longitude]) => ({
-          latitude,
-          longitude,
-        }),
-      );
+      trip.coords = secret
+        ? []
+        : parseJson<Array<[number, number]>>(t.coords, []).map(([latitude, longitude]) => ({
+            latitude,
+            longitude,
+          }));
     }
+    const shown = (value: unknown): boolean => value !== null && !secret;
     const record: Record<string, unknown> = {
       journal_id: t.id,
       groupId: t.group_id,
       trip,
-      ...(t.start_place
+      ...(shown(t.start_place)
         ? { geocode_start: parseJson<AddressRecord | null>(t.start_place, null) }
         : {}),
-      ...(t.stop_place
+      ...(shown(t.stop_place)
         ? { geocode_stop: parseJson<AddressRecord | null>(t.stop_place, null) }
         : {}),
-      ...(t.override_start !== null ? { override_start: t.override_start } : {}),
-      ...(t.override_stop !== null ? { override_stop: t.override_stop } : {}),
-      ...(t.override_ts_ms !== null ? { overrideTsMs: t.override_ts_ms } : {}),
-      ...(t.stop_time_backwards !== null ? { stopTimeBackwards: t.stop_time_backwards } : {}),
+      ...(shown(t.override_start) ? { override_start: t.override_start } : {}),
+      ...(shown(t.override_stop) ? { override_stop: t.override_stop } : {}),
+      ...(shown(t.override_ts_ms) ? { overrideTsMs: t.override_ts_ms } : {}),
+      ...(shown(t.stop_time_backwards) && !noParkedTime.has(t.id)
+        ? { stopTimeBackwards: t.stop_time_backwards }
+        : {}),
       congestionTaxSek: tax.congestionSek,
       congestionTaxSekOverride: t.congestion_override,
       congestionTaxCount: tax.congestionCount,
@@ -330,7 +361,7 @@ export function journalRecords(
       adminApproved: Boolean(t.admin_approved),
       status: tripStatus(t),
       correctedByDriver: Boolean(t.corrected_by_driver),
-      ...(t.admin_comment !== null ? { adminComment: t.admin_comment } : {}),
+      ...(shown(t.admin_comment) ? { adminComment: t.admin_comment } : {}),
       driver: driver
         ? { id: driver.id, user_id: driver.id, displayName: driver.display_name }
         : { id: 0, user_id: 0, displayName: '' },
@@ -340,7 +371,7 @@ export function journalRecords(
     };
     if (details) {
       record.congestionData = {
-        passages: (passageStmt.all(t.id) as PassageRow[]).map(passageRecord),
+        passages: secret ? [] : (passageStmt.all(t.id) as PassageRow[]).map(passageRecord),
       };
     }
     out.set(t.id, record);
@@ -352,10 +383,10 @@ export function journalRecords(
 export function journalGroups(
   db: Db,
   trips: readonly TripRow[],
-  details = false,
+  viewer: Viewer,
 ): Record<string, unknown>[][] {
   const sorted = [...trips].sort((a, b) => b.start_ms - a.start_ms || b.id - a.id);
-  const records = journalRecords(db, sorted, details);
+  const records = journalRecords(db, sorted, viewer);
   const groups = new Map<number, Record<string, unknown>[]>();
   for (const t of sorted) {
     const list = groups.get(t.group_id) ?? [];

@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
-import { getUser, placeholders, vehiclesInOrganizations } from '../db/rows.ts';
+import { getUser, isPermittedDriver, placeholders, vehiclesInOrganizations } from '../db/rows.ts';
 import { getGroupTrips, getTrip, insertTrips, type TripRow } from '../db/trips.ts';
 import { congestionTaxAt, infraFeeAt } from '../domain/tollPrices.ts';
 import { TRIP_TYPES, type TripType } from '../domain/tripStatus.ts';
-import { assertMayChange, isSecretTo, scopedTrip, scopedVehicle } from '../http/access.ts';
+import { isSecretTo } from '../domain/privacy.ts';
+import { assertMayChange, scopedTrip, scopedVehicle, viewerOf } from '../http/access.ts';
 import type { RequestContext } from '../http/context.ts';
 import { HttpError, badRequest, conflict, forbidden } from '../http/errors.ts';
 import { ctxOf } from '../http/routeKit.ts';
@@ -34,9 +35,9 @@ function readIdList(body: unknown): number[] {
 }
 
 /** The one changed trip, in the shape the app reads: `data[0][0]`. */
-function changedReply(services: Services, tripId: number): unknown[][] {
+function changedReply(services: Services, ctx: RequestContext, tripId: number): unknown[][] {
   const t = getTrip(services.db, tripId)!;
-  return [[journalRecords(services.db, [t], false).get(t.id)!]];
+  return [[journalRecords(services.db, [t], viewerOf(services.db, ctx)).get(t.id)!]];
 }
 
 interface TripChanges {
@@ -109,10 +110,8 @@ function checkDriverChange(
   }
   if (driverId === ctx.user.id) return;
   if (!ctx.isAdmin) throw forbidden('Bara en administratör kan välja en annan förare.');
-  const permitted = services.db
-    .prepare('SELECT 1 FROM permitted_drivers WHERE vehicle_id = ? AND user_id = ?')
-    .get(trip.vehicle_id, driverId);
-  if (!permitted) throw badRequest('Föraren får inte köra det här fordonet.');
+  if (!isPermittedDriver(services.db, trip.vehicle_id, driverId))
+    throw badRequest('Föraren får inte köra det här fordonet.');
 }
 
 /** Trips of one vehicle that lie between the first and last of the given ones, not in them. */
@@ -153,7 +152,7 @@ export function journalRoutes(app: FastifyInstance, services: Services): void {
            AND start_ms >= ? AND start_ms <= ?)`,
       )
       .all(...vehicleIds, fromS * 1000, toS * 1000 + 999) as TripRow[];
-    const journals = journalGroups(db, trips).slice(0, size);
+    const journals = journalGroups(db, trips, viewerOf(db, ctx)).slice(0, size);
     return { journals, totalCount: journals.length };
   });
 
@@ -163,7 +162,7 @@ export function journalRoutes(app: FastifyInstance, services: Services): void {
     if (ids.length === 0) throw badRequest('Parametern journalIds saknas.');
     const coords = queryBoolean(req.query, 'coords') ?? false;
     const trips = ids.map((id) => scopedTrip(db, ctx, id)).sort((a, b) => b.start_ms - a.start_ms);
-    const records = journalRecords(db, trips, coords);
+    const records = journalRecords(db, trips, viewerOf(db, ctx), coords);
     return [trips.map((t) => records.get(t.id)!)];
   });
 
@@ -188,7 +187,7 @@ export function journalRoutes(app: FastifyInstance, services: Services): void {
       target,
       ...trips.map((t) => t.id),
     );
-    return journalGroups(db, getGroupTrips(db, target));
+    return journalGroups(db, getGroupTrips(db, target), viewerOf(db, ctx));
   });
 
   app.put('/journal/unmerge', async (req) => {
@@ -205,6 +204,7 @@ export function journalRoutes(app: FastifyInstance, services: Services): void {
     return journalGroups(
       db,
       trips.map((t) => getTrip(db, t.id)!),
+      viewerOf(db, ctx),
     );
   });
 
@@ -235,7 +235,7 @@ export function journalRoutes(app: FastifyInstance, services: Services): void {
       if (c.congestionOverride !== undefined) set('congestion_override', c.congestionOverride);
       if (c.infraOverride !== undefined) set('infra_override', c.infraOverride);
     })();
-    return changedReply(services, trip.id);
+    return changedReply(services, ctx, trip.id);
   });
 
   app.put('/journal/:id/restore-passages', async (req) => {
@@ -271,7 +271,7 @@ export function journalRoutes(app: FastifyInstance, services: Services): void {
         `UPDATE trips SET ${infra ? 'infra_override' : 'congestion_override'} = NULL WHERE id = ?`,
       ).run(trip.id);
     })();
-    return changedReply(services, trip.id);
+    return changedReply(services, ctx, trip.id);
   });
 
   app.post('/journal/rental-car', async (req) => {

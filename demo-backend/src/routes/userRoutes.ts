@@ -10,9 +10,10 @@ import {
   subtreeIds,
   type UserRow,
 } from '../db/rows.ts';
-import { userFromAuthorization, type RequestContext } from '../http/context.ts';
+import { sessionFromAuthorization, type RequestContext } from '../http/context.ts';
 import { HttpError, badRequest, forbidden, notFound } from '../http/errors.ts';
 import { ctxOf } from '../http/routeKit.ts';
+import type { Bucket } from '../http/throttle.ts';
 import {
   asObject,
   pathId,
@@ -38,6 +39,25 @@ function targetUser(services: Services, ctx: RequestContext, id: number): UserRo
     throw notFound('Användaren hittades inte.');
   if (!ctx.isAdmin) throw forbidden('Du kan bara se och ändra dina egna uppgifter.');
   return u;
+}
+
+/**
+ * What one attempt counts against: the name tried from this address, and the address in all.
+ * Kept apart per address, so that a stranger cannot lock a user out from elsewhere.
+ */
+function attemptBuckets(services: Services, kind: string, name: string, address: string): Bucket[] {
+  const limit = services.authAttemptsPerMinute;
+  return [
+    { key: `${kind}:${name.toLowerCase()}@${address}`, limit },
+    { key: `${kind}@${address}`, limit: limit * 4 },
+  ];
+}
+
+/** A new password ends every session but the one that set it (none when set by logging in). */
+function endSessions(services: Services, userId: number, keptTokenId: string | null): void {
+  services.db
+    .prepare('UPDATE users SET token_version = token_version + 1, kept_token_id = ? WHERE id = ?')
+    .run(keptTokenId, userId);
 }
 
 function visibleOrgsOf(services: Services, user: UserRow): number[] {
@@ -86,6 +106,9 @@ export function userRoutes(app: FastifyInstance, services: Services): void {
     const body = asObject(req.body, ['username', 'password']);
     const username = readString(body.username, 'username', 100).trim();
     const password = readString(body.password, 'password', 256);
+    // Only failures count: a user who knows the password is never held up by logging in often.
+    const buckets = attemptBuckets(services, 'login', username, req.ip);
+    services.attempts.assertAllowed(buckets);
     const user = username.length > 0 ? getUserByUsername(db, username) : undefined;
     const regular = await verifyPassword(password, user?.password_hash ?? DUMMY_HASH);
     const viaReset =
@@ -94,23 +117,27 @@ export function userRoutes(app: FastifyInstance, services: Services): void {
       (user.reset_expires_ms ?? 0) > services.now() &&
       (await verifyPassword(password, user.reset_hash));
     if (!user || user.is_archived || !(regular || viaReset)) {
+      services.attempts.count(buckets);
       throw new HttpError(401, 'Fel användarnamn eller lösenord.', undefined, 'Bad credentials');
     }
     if (viaReset) {
       // The mailed password becomes the password once it has been used.
-      db.prepare(
-        'UPDATE users SET password_hash = reset_hash, reset_hash = NULL, reset_expires_ms = NULL WHERE id = ?',
-      ).run(user.id);
+      db.transaction(() => {
+        db.prepare(
+          'UPDATE users SET password_hash = reset_hash, reset_hash = NULL, reset_expires_ms = NULL WHERE id = ?',
+        ).run(user.id);
+        endSessions(services, user.id, null);
+      })();
     }
     return {
-      token: issueToken(user.id, services.secret, services.now(), TOKEN_TTL_SECONDS),
+      token: issueToken(getUser(db, user.id)!, services.secret, services.now(), TOKEN_TTL_SECONDS),
       userId: user.id,
     };
   });
 
   // The auth record: the token comes in the request's own header, before any organization is chosen.
   app.get('/auth', { config: { public: true } }, async (req) => {
-    const user = userFromAuthorization(
+    const { user } = sessionFromAuthorization(
       db,
       services.secret,
       services.now(),
@@ -122,6 +149,10 @@ export function userRoutes(app: FastifyInstance, services: Services): void {
   app.post('/reset-password', { config: { public: true } }, async (req) => {
     const body = asObject(req.body, ['displayEmail']);
     const email = readEmail(body.displayEmail, 'displayEmail');
+    // Every request counts, known address or not: each would send a mail.
+    const buckets = attemptBuckets(services, 'reset', email, req.ip);
+    services.attempts.assertAllowed(buckets);
+    services.attempts.count(buckets);
     const user = db
       .prepare('SELECT * FROM users WHERE email = ? AND is_archived = 0')
       .get(email) as UserRow | undefined;
@@ -183,7 +214,11 @@ export function userRoutes(app: FastifyInstance, services: Services): void {
       const password = readString(body.password, 'password', 256);
       const oldPassword = readString(body.oldPassword, 'oldPassword', 256);
       if (password.length === 0) throw badRequest('Det nya lösenordet får inte vara tomt.');
+      // Guessing the current password here is guessing it at the login.
+      const buckets = attemptBuckets(services, 'login', user.username, req.ip);
+      services.attempts.assertAllowed(buckets);
       if (!(await verifyPassword(oldPassword, user.password_hash))) {
+        services.attempts.count(buckets);
         throw forbidden('Det nuvarande lösenordet stämmer inte.');
       }
       passwordHash = await hashPassword(password);
@@ -198,11 +233,13 @@ export function userRoutes(app: FastifyInstance, services: Services): void {
     const gdpr =
       body.gdprApproved === undefined ? undefined : readBoolean(body.gdprApproved, 'gdprApproved');
     db.transaction(() => {
-      if (passwordHash)
+      if (passwordHash) {
         db.prepare('UPDATE users SET password_hash = ?, reset_hash = NULL WHERE id = ?').run(
           passwordHash,
           user.id,
         );
+        endSessions(services, user.id, ctx.tokenId);
+      }
       if (purposes)
         db.prepare('UPDATE users SET purposes = ? WHERE id = ?').run(
           JSON.stringify(purposes),

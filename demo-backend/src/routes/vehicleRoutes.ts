@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import {
   getUser,
   getVehicle,
+  isPermittedDriver,
   placeholders,
   vehiclesInOrganizations,
   type DeviceRow,
@@ -59,10 +60,7 @@ export function vehicleRoutes(app: FastifyInstance, services: Services): void {
       if (userId !== ctx.user.id && !ctx.isAdmin)
         throw forbidden('Du kan bara checka in dig själv.');
       const driver = getUser(db, userId);
-      const permitted = db
-        .prepare('SELECT 1 FROM permitted_drivers WHERE vehicle_id = ? AND user_id = ?')
-        .get(vehicle.id, userId);
-      if (!driver || driver.is_archived || !permitted)
+      if (!driver || driver.is_archived || !isPermittedDriver(db, vehicle.id, userId))
         throw badRequest('Föraren får inte köra det här fordonet.');
       db.prepare('UPDATE vehicles SET current_driver_id = ? WHERE id = ?').run(userId, vehicle.id);
     }
@@ -72,6 +70,9 @@ export function vehicleRoutes(app: FastifyInstance, services: Services): void {
   app.put('/vehicles/:id/odometer', async (req) => {
     const ctx = ctxOf(req);
     const vehicle = scopedVehicle(db, ctx, pathId(req.params));
+    // The same people as may check in to it.
+    if (!ctx.isAdmin && !isPermittedDriver(db, vehicle.id, ctx.user.id))
+      throw forbidden('Du får bara rapportera mätarställning för fordon som du får köra.');
     const body = asObject(req.body, ['valueKm']);
     const valueKm = readInt(body.valueKm, 'valueKm', { min: 0 });
     const now = services.now();
