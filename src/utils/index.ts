@@ -5,5 +5,6 @@ export * from './kmpSearch';
 export * from './ownEntry';
 export * from './stockholmTime';
 export * from './time';
+export * from './timeOfDay';
 export * from './timeZone';
 export * from './tripType';
