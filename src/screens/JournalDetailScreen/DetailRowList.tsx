@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
   customRow: { minHeight: CUSTOM_ROW_HEIGHT },
   pressed: { opacity: 0.6 },
   title: {
-    width: '36%',
+    width: '40%',
     maxWidth: 170,
     fontSize: FONT_SIZE_SMALL,
     fontFamily: FONT_STYLE_BOLD,

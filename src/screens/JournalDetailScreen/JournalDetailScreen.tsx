@@ -13,9 +13,9 @@ import {
   unmergeJournals,
   updateType,
 } from '../../state/journal';
-import { getMapType } from '../../state/map';
+import { getMapType, isFetchingOverviewWithLoader } from '../../state/map';
 import { showNotice } from '../../state/notice';
-import type { AppDispatch, RootState } from '../../state/storeTypes';
+import type { AppDispatch } from '../../state/storeTypes';
 import { fetchPurposes } from '../../state/user';
 import { COLOR_LIGHTGRAY } from '../../theme';
 import { needsPrivateLockWarning } from './detailFacts';
@@ -40,9 +40,6 @@ import {
 import { useDetailSheets } from './useDetailSheets';
 import { useDetailView } from './useDetailView';
 
-const isMapLoaderShown = (state: RootState) =>
-  state.map.fetchingOverview === true && state.map.showLoader === true;
-
 const isSaved = (result: unknown) =>
   typeof result === 'object' && result !== null && (result as { ok?: unknown }).ok === true;
 
@@ -55,9 +52,9 @@ export function JournalDetailScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const view = useDetailView();
   const mapType = useSelector(getMapType);
-  const mapLoading = useSelector(isMapLoaderShown);
+  const mapLoading = useSelector(isFetchingOverviewWithLoader);
   const sheets = useDetailSheets(view?.group ?? null);
-  const { openPurpose, openTax, leavePurpose } = sheets;
+  const { openPurpose, openTax, closePurpose } = sheets;
   const [warningShown, setWarningShown] = useState(false);
 
   // The routes and the passages come with a fetch of the trips themselves, once, as the screen
@@ -152,9 +149,9 @@ export function JournalDetailScreen() {
   );
 
   const openPurposes = useCallback(() => {
-    leavePurpose();
+    closePurpose();
     navigation.navigate('PurposesScreen');
-  }, [leavePurpose, navigation]);
+  }, [closePurpose, navigation]);
 
   if (!view) return <View style={styles.screen} testID="journal-detail-empty" />;
 

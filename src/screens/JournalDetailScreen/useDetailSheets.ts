@@ -45,8 +45,9 @@ const isSaved = (result: unknown) =>
 /**
  * The purpose sheet and the two tax sheets of the detail screen; at most one shows at a time.
  * A sheet stays open, with what was typed, until the backend has taken the change; a refusal
- * says so in the sheet. Every opening has its own number, so an answer that arrives after the
- * sheet was closed, or opened anew, changes nothing.
+ * says so in the sheet, which opens again with the text when it was closed meanwhile. Every
+ * opening has its own number, so an answer that arrives after another sheet was opened changes
+ * nothing, and a restore that arrives after its sheet was closed changes no field.
  */
 export function useDetailSheets(group: JournalGroup | null) {
   const dispatch = useDispatch<AppDispatch>();
@@ -68,10 +69,10 @@ export function useDetailSheets(group: JournalGroup | null) {
     setPurpose({ ...CLOSED, shown: true, text: textOf(tripOf(first).description), opening });
   }, [first]);
 
+  // Closing keeps the opening's number, so that a refused save can open its sheet again.
   const closePurpose = useCallback(() => {
-    setPurpose((current) => (current.busy ? current : CLOSED));
+    setPurpose((current) => ({ ...CLOSED, opening: current.opening }));
   }, []);
-  const leavePurpose = useCallback(() => setPurpose(CLOSED), []);
 
   const changePurposeText = useCallback((text: string) => {
     setPurpose((current) => (current.busy ? current : { ...current, text, failed: false }));
@@ -84,7 +85,8 @@ export function useDetailSheets(group: JournalGroup | null) {
     const result = await dispatch(updateJournalDescription(journalId, text));
     setPurpose((current) => {
       if (current.opening !== opening) return current;
-      return isSaved(result) ? CLOSED : { ...current, busy: false, failed: true };
+      if (isSaved(result)) return { ...CLOSED, opening };
+      return { ...current, shown: true, text, busy: false, failed: true };
     });
   }, [dispatch, journalId, purpose]);
 
@@ -107,7 +109,7 @@ export function useDetailSheets(group: JournalGroup | null) {
   );
 
   const closeTax = useCallback(() => {
-    setTax((current) => (current.busy || current.restoring ? current : CLOSED_TAX));
+    setTax((current) => ({ ...CLOSED_TAX, opening: current.opening }));
   }, []);
 
   const changeTaxText = useCallback((text: string) => {
@@ -120,7 +122,7 @@ export function useDetailSheets(group: JournalGroup | null) {
     const { opening, kind, text, shownTotal } = tax;
     const save = decideTaxSave(group, kind, text, shownTotal);
     if (!save.send) {
-      setTax(CLOSED_TAX);
+      closeTax();
       return;
     }
     setTax((current) => ({ ...current, busy: true, failed: false }));
@@ -128,9 +130,10 @@ export function useDetailSheets(group: JournalGroup | null) {
     const result = await dispatch(update(journalId, save.amount));
     setTax((current) => {
       if (current.opening !== opening) return current;
-      return isSaved(result) ? CLOSED_TAX : { ...current, busy: false, failed: true };
+      if (isSaved(result)) return { ...CLOSED_TAX, opening };
+      return { ...tax, shown: true, busy: false, restoring: false, failed: true };
     });
-  }, [dispatch, group, journalId, tax]);
+  }, [closeTax, dispatch, group, journalId, tax]);
 
   const restoreTax = useCallback(async () => {
     if (journalId === undefined || tax.busy || tax.restoring) return;
@@ -138,7 +141,7 @@ export function useDetailSheets(group: JournalGroup | null) {
     setTax((current) => ({ ...current, restoring: true, failed: false }));
     const result = await dispatch(restoreJournalPassages(journalId, kind));
     setTax((current) => {
-      if (current.opening !== opening) return current;
+      if (current.opening !== opening || !current.shown) return current;
       if (!result.ok) return { ...current, restoring: false, failed: true };
       const shown = latestGroup.current;
       const total = shown ? totalAfterRestore(shown, kind, result.amount) : result.amount;
@@ -150,7 +153,6 @@ export function useDetailSheets(group: JournalGroup | null) {
     purpose,
     openPurpose,
     closePurpose,
-    leavePurpose,
     changePurposeText,
     savePurpose,
     tax,
