@@ -45,6 +45,7 @@ export const RouteMarkers = memo(function RouteMarkers({ markers, onPress }: Mar
           >
             <View
               style={styles.symbol}
+              testID={`route-marker-${marker.kind}-symbol`}
               accessible
               accessibilityLabel={start ? START_MARKER_LABEL : STOP_MARKER_LABEL}
             >
