@@ -2,7 +2,7 @@ import type { Db } from '../db/schema.ts';
 import { congestionTaxAt } from '../domain/tollPrices.ts';
 import { USER, VEHICLE } from './fleet.ts';
 import { CORDON_STATIONS } from './places.ts';
-import type { SeedTrip } from './tripGenerator.ts';
+import { UNCHECKED, type SeedTrip } from './tripGenerator.ts';
 
 /**
  * What the trip detail screen needs to be seen in every state, on anna's pool car within the
@@ -65,16 +65,7 @@ function isUsable(t: SeedTrip): boolean {
 
 /** Anna's own trip that nobody has confirmed, flagged or set amounts on. */
 function makeOpen(t: SeedTrip): void {
-  Object.assign(t, {
-    driverId: USER.anna,
-    lightAttested: false,
-    adminApproved: false,
-    flagged: false,
-    correctedByDriver: false,
-    adminComment: null,
-    congestionOverride: null,
-    infraOverride: null,
-  });
+  Object.assign(t, { driverId: USER.anna, ...UNCHECKED });
 }
 
 /**

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import type { JournalGroup } from '../../state/journal';
 import { answerDetailFetches, detailState, renderDetail } from '../../test/detailScreenKit';
-import { makeJournalRecord, stockholmMs } from '../../test/journalFixtures';
+import { makeJournalRecord, makePassage, stockholmMs } from '../../test/journalFixtures';
 import { setUpLocalServer } from '../../test/localServer';
 import { JournalDetailScreen } from '.';
 
@@ -10,15 +10,6 @@ jest.mock('../../platform/map', () => require('../../test/mapStandIn').mapStandI
 jest.mock('../../platform/dialog', () => ({ showConfirm: jest.fn() }));
 
 const server = setUpLocalServer();
-
-const passage = (name: string, fields: Record<string, unknown>) => ({
-  station: { name },
-  price: 0,
-  overridePrice: null,
-  priceInfra: 0,
-  infraTaxSekOverride: null,
-  ...fields,
-});
 
 const record = (fields: Parameters<typeof makeJournalRecord>[0] = {}) =>
   makeJournalRecord({ journal_id: 7, ...fields });
@@ -50,9 +41,9 @@ describe('the tax sheets', () => {
         trip: { timestamp_stop_ms: stockholmMs('2024-06-03 08:30') },
         congestionData: {
           passages: [
-            passage('Stora Essingen', { price: 30 }),
-            passage('Motalabron', { priceInfra: 12 }),
-            passage('Solnabron', { price: 20, overridePrice: 15 }),
+            makePassage('Stora Essingen', { price: 30 }),
+            makePassage('Motalabron', { priceInfra: 12 }),
+            makePassage('Solnabron', { price: 20, overridePrice: 15 }),
           ],
         },
       }),

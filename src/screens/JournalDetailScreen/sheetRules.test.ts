@@ -1,6 +1,6 @@
 import type { JournalGroup } from '../../state/journal';
 import type { VehicleRecord } from '../../state/vehicle';
-import { makeJournalRecord, stockholmMs } from '../../test/journalFixtures';
+import { makeJournalRecord, makePassage, stockholmMs } from '../../test/journalFixtures';
 import { getDetailFacts, type DetailFacts } from './detailFacts';
 import { getDriverEntries, resolveDriverChoice } from './driverChoice';
 import { buildRouteMapContent } from './routeMapContent';
@@ -66,24 +66,15 @@ describe('the driver picker', () => {
   });
 });
 
-const passage = (name: string, fields: Record<string, unknown>) => ({
-  station: { name },
-  price: 0,
-  overridePrice: null,
-  priceInfra: 0,
-  infraTaxSekOverride: null,
-  ...fields,
-});
-
 describe('the tax sheets', () => {
   const group: JournalGroup = [
     makeJournalRecord({
       journal_id: 2,
       congestionData: {
         passages: [
-          passage('Stora Essingen', { price: 45 }),
-          passage('Motalabron', { priceInfra: 12 }),
-          passage('Solnabron', { price: 30, overridePrice: 20 }),
+          makePassage('Stora Essingen', { price: 45 }),
+          makePassage('Motalabron', { priceInfra: 12 }),
+          makePassage('Solnabron', { price: 30, overridePrice: 20 }),
         ],
       },
     }),
@@ -91,9 +82,9 @@ describe('the tax sheets', () => {
       journal_id: 1,
       congestionData: {
         passages: [
-          passage('Norrtull', { price: 11, overridePrice: 0 }),
-          passage('Sundsvallsbron', { priceInfra: 9, infraTaxSekOverride: 4 }),
-          passage('Ingen', { priceInfra: 'x' }),
+          makePassage('Norrtull', { price: 11, overridePrice: 0 }),
+          makePassage('Sundsvallsbron', { priceInfra: 9, infraTaxSekOverride: 4 }),
+          makePassage('Ingen', { priceInfra: 'x' }),
           'no passage',
         ],
       },
