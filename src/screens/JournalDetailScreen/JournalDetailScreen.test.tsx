@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
 
 import { showConfirm } from '../../platform/dialog';
 import type { JournalGroup, JournalRecord } from '../../state/journal';
@@ -256,6 +257,22 @@ describe('JournalDetailScreen', () => {
     await pressDialogButton('Ja');
     expect(await screen.findByTestId('route-Journals')).toBeTruthy();
   });
+});
+
+it.each([
+  ['a refused deletion', 'DELETE', '/api2/journal/rental-car/7', 999, 'Ja'],
+  ['a refused type change', 'PUT', '/api2/journal/7', 1, 'Ja'],
+])('%s keeps the screen and says so', async (_label, method, path, rowId, answer) => {
+  const shown = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+  server.route(method, path, { status: 409, body: { message: 'Attesterad' } });
+  await show([record({ journal_id: 7, overrideTsMs: 5 })]);
+  await fireEvent.press(screen.getByTestId(`detail-row-${rowId}`));
+  await pressDialogButton(answer);
+  await waitFor(() =>
+    expect(shown).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Ett fel uppstod.' })),
+  );
+  expect(screen.getByTestId('journal-detail-screen')).toBeTruthy();
+  shown.mockRestore();
 });
 
 describe('the route map', () => {

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { type ParamListBase, useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { Spinner } from '../../controls/Spinner';
 import { WarningModal } from '../../controls/WarningModal';
@@ -10,12 +10,14 @@ import { showConfirm } from '../../platform/dialog';
 import {
   deleteTrip,
   fetchSelectedJournalCongestionData,
+  getJournals,
+  type JournalRecord,
   unmergeJournals,
   updateType,
 } from '../../state/journal';
 import { getMapType, isFetchingOverviewWithLoader } from '../../state/map';
 import { showNotice } from '../../state/notice';
-import type { AppDispatch } from '../../state/storeTypes';
+import type { AppDispatch, RootState } from '../../state/storeTypes';
 import { fetchPurposes } from '../../state/user';
 import { COLOR_LIGHTGRAY } from '../../theme';
 import { needsPrivateLockWarning } from './detailFacts';
@@ -80,6 +82,19 @@ export function JournalDetailScreen() {
     if (!isSaved(await dispatch(updateType(first)))) showNotice('error', SAVE_FAILED_TEXT);
   }, [dispatch, first]);
 
+  // The deletion tells nothing itself; a trip still in the list afterwards was not deleted.
+  const store = useStore<RootState>();
+  const deleteAndTell = useCallback(
+    async (journalId: JournalRecord['journal_id']) => {
+      await dispatch(deleteTrip(journalId, navigation));
+      const kept = getJournals(store.getState()).some(
+        (group) => Array.isArray(group) && group[0]?.journal_id === journalId,
+      );
+      if (kept) showNotice('error', SAVE_FAILED_TEXT);
+    },
+    [dispatch, navigation, store],
+  );
+
   const latest = useRef(view);
   useEffect(() => {
     latest.current = view;
@@ -138,14 +153,14 @@ export function JournalDetailScreen() {
               {
                 text: YES,
                 style: 'destructive',
-                onPress: () => dispatch(deleteTrip(facts.first.journal_id, navigation)),
+                onPress: () => void deleteAndTell(facts.first.journal_id),
               },
             ],
             { cancelable: true },
           );
       }
     },
-    [changeType, dispatch, navigation, openPurpose, openTax],
+    [changeType, deleteAndTell, dispatch, navigation, openPurpose, openTax],
   );
 
   const openPurposes = useCallback(() => {
