@@ -90,7 +90,7 @@ export function DetailPurposeSheet({ sheet, onChangeText, onSave, onClose, onMan
 
 const styles = StyleSheet.create({
   sheet: { maxHeight: '90%' },
-  scroll: { flexGrow: 0 },
+  scroll: { flexGrow: 0, flexShrink: 1 },
   content: { padding: 12 },
   heading: { fontFamily: FONT_STYLE_BOLD, color: COLOR_BLACK, marginVertical: 8 },
   input: {

@@ -150,7 +150,7 @@ export function TaxSheet({
 
 const styles = StyleSheet.create({
   sheet: { maxHeight: '90%' },
-  scroll: { flexGrow: 0 },
+  scroll: { flexGrow: 0, flexShrink: 1 },
   content: { padding: 12 },
   info: { color: COLOR_TEXT_SECONDARY, fontStyle: 'italic', marginBottom: 8 },
   heading: { fontFamily: FONT_STYLE_BOLD, color: COLOR_BLACK, marginVertical: 8 },
