@@ -4,6 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { BottomSheet } from '../../controls/BottomSheet';
 import { SheetButtons } from '../../controls/SheetButtons';
 import type { AppDispatch } from '../../state/storeTypes';
+import { PURPOSE_MAX_LENGTH } from '../../state/journal';
 import { getUserDataPurposes } from '../../state/user';
 import {
   COLOR_BLACK,
@@ -54,6 +55,7 @@ export function DetailPurposeSheet({ sheet, onChangeText, onSave, onClose, onMan
           value={sheet.text}
           onChangeText={onChangeText}
           editable={!sheet.busy}
+          maxLength={PURPOSE_MAX_LENGTH}
           placeholder={PURPOSE_PLACEHOLDER}
           placeholderTextColor={COLOR_TEXT_SECONDARY}
           accessibilityLabel={PURPOSE_HEADING}
@@ -81,6 +83,7 @@ export function DetailPurposeSheet({ sheet, onChangeText, onSave, onClose, onMan
           confirmLabel={PURPOSE_SAVE}
           onCancel={onClose}
           onConfirm={onSave}
+          busy={sheet.busy}
           testID="detail-purpose"
         />
       </View>

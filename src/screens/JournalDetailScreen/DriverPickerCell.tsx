@@ -14,9 +14,6 @@ import { type DriverValue, getDriverEntries, resolveDriverChoice } from './drive
 import { DRIVER_PLACEHOLDER, ROW_TITLES, SAVE_FAILED_TEXT } from './texts';
 import type { DetailView } from './useDetailView';
 
-const isSaved = (result: unknown) =>
-  typeof result === 'object' && result !== null && (result as { ok?: unknown }).ok === true;
-
 /** The stored driver's id, or 0 for a trip without driver. */
 function storedDriverId(view: DetailView): DriverValue {
   const id = fieldsOf(view.facts.first.driver).id;
@@ -54,7 +51,7 @@ export function DriverPickerCell({ view }: { view: DetailView }) {
       }
       setPicked(choice.picked);
       const result = await dispatch(editJournalDriver(journalId, choice.userId));
-      if (!isSaved(result)) {
+      if (!result.ok) {
         setPicked(stored);
         showNotice('error', SAVE_FAILED_TEXT);
       }
@@ -70,7 +67,7 @@ export function DriverPickerCell({ view }: { view: DetailView }) {
       placeholder={DRIVER_PLACEHOLDER}
       title={ROW_TITLES.driver}
       accessibilityLabel="Förare"
-      onValueChange={choose}
+      onValueChange={(value) => void choose(value)}
       style={styles.field}
       textStyle={styles.text}
       testID="detail-driver-picker"

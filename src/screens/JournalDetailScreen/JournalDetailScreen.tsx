@@ -20,7 +20,8 @@ import { showNotice } from '../../state/notice';
 import type { AppDispatch, RootState } from '../../state/storeTypes';
 import { fetchPurposes } from '../../state/user';
 import { COLOR_LIGHTGRAY } from '../../theme';
-import { needsPrivateLockWarning } from './detailFacts';
+import { needsPrivateLockWarning } from '../../utils';
+import { tripOf } from './detailFacts';
 import type { DetailAction } from './detailRows';
 import { DetailPurposeSheet } from './DetailPurposeSheet';
 import { DetailRowList } from './DetailRowList';
@@ -41,9 +42,6 @@ import {
 } from './texts';
 import { useDetailSheets } from './useDetailSheets';
 import { useDetailView } from './useDetailView';
-
-const isSaved = (result: unknown) =>
-  typeof result === 'object' && result !== null && (result as { ok?: unknown }).ok === true;
 
 /**
  * One trip group in full: its route map above and its labelled rows below. Every change is an
@@ -79,7 +77,7 @@ export function JournalDetailScreen() {
   const first = view?.facts.first;
   const changeType = useCallback(async () => {
     if (!first) return;
-    if (!isSaved(await dispatch(updateType(first)))) showNotice('error', SAVE_FAILED_TEXT);
+    if (!(await dispatch(updateType(first))).ok) showNotice('error', SAVE_FAILED_TEXT);
   }, [dispatch, first]);
 
   // The deletion tells nothing itself; a trip still in the list afterwards was not deleted.
@@ -116,8 +114,9 @@ export function JournalDetailScreen() {
                 text: YES,
                 style: 'default',
                 onPress: () => {
-                  if (needsPrivateLockWarning(facts)) setWarningShown(true);
-                  else void changeType();
+                  if (needsPrivateLockWarning(facts.own, tripOf(facts.first).purpose)) {
+                    setWarningShown(true);
+                  } else void changeType();
                 },
               },
             ],

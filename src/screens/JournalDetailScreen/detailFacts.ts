@@ -4,8 +4,8 @@ import {
   formatDistanceKm,
   getTripDistanceKm,
   getTripDuration,
-  isJournalBusiness,
   isJournalPrivate,
+  isOwnTrip,
 } from '../../utils';
 import { UNKNOWN_ADDRESS } from './texts';
 
@@ -34,8 +34,6 @@ export type DetailFacts = {
   deletable: boolean;
   /** The first trip is of the private group (its type reads "Privat"). */
   isPrivate: boolean;
-  /** The first trip is of the business group. */
-  isBusiness: boolean;
   own: boolean;
   hasDriver: boolean;
   /** The oldest trip's start as the viewer may see it, in Unix ms; null where hidden or absent. */
@@ -59,16 +57,12 @@ export function isAdministrator(roles: unknown): boolean {
   return Array.isArray(roles) && roles.some((role) => ADMIN_ROLES.includes(role));
 }
 
-export function isOwnRecord(record: JournalRecord, userId: number | null): boolean {
-  return userId !== null && fieldsOf(record.driver).id === userId;
-}
-
 /**
  * A trip time as the viewer may see it: all of their own trips, another driver's only where the
  * organization shows them.
  */
 function displayTime(record: JournalRecord, key: string, viewer: Viewer): number | null {
-  if (!isOwnRecord(record, viewer.userId) && !viewer.timestampsEnabled) return null;
+  if (!isOwnTrip(record.driver, viewer.userId) && !viewer.timestampsEnabled) return null;
   return numberOf(tripOf(record)[key]) ?? null;
 }
 
@@ -82,7 +76,7 @@ export function getDetailFacts(group: JournalGroup | null, viewer: Viewer): Deta
   const first = group[0];
   const oldest = group[group.length - 1];
   const purpose = tripOf(first).purpose;
-  const own = isOwnRecord(first, viewer.userId);
+  const own = isOwnTrip(first.driver, viewer.userId);
   const confirmed = first.lightAttested === true;
   const manual = isSet(first.overrideTsMs);
   const attested = first.attested === true || first.adminApproved === true;
@@ -99,7 +93,6 @@ export function getDetailFacts(group: JournalGroup | null, viewer: Viewer): Deta
     secret: isJournalPrivate(purpose) && !own,
     deletable: manual && !confirmed && !attested,
     isPrivate: isJournalPrivate(purpose),
-    isBusiness: isJournalBusiness(purpose),
     own,
     hasDriver: hasDriverId(fieldsOf(first.driver).id),
     startTimeMs: displayTime(oldest, 'timestamp_start_ms', viewer),
@@ -200,12 +193,4 @@ export function getTaxCount(group: readonly JournalRecord[], kind: TaxKind): num
     (total, record) => total + (numberOf(record[TAX_FIELDS[kind].count]) ?? 0),
     0,
   );
-}
-
-/**
- * Making another driver's business trip private hides it from the viewer for good, so that change
- * asks first; one's own trips, and trips that are not business, change at once.
- */
-export function needsPrivateLockWarning(facts: DetailFacts): boolean {
-  return !facts.own && facts.isBusiness;
 }

@@ -1,4 +1,5 @@
 import type { JournalGroup, JournalRecord } from '../../state/journal';
+import { needsPrivateLockWarning } from '../../utils';
 import {
   FIXTURE_DRIVERS,
   FIXTURE_USER_ID,
@@ -11,7 +12,7 @@ import {
   getDetailPermissions,
   getGroupTax,
   getTaxCount,
-  needsPrivateLockWarning,
+  tripOf,
   type Viewer,
 } from './detailFacts';
 import { buildDetailRows, type DetailRow } from './detailRows';
@@ -307,7 +308,7 @@ describe('who may change what', () => {
     ['a trip without driver', { driver: { id: 0 }, trip: { purpose: 'BUSINESS' } }, true],
   ])('the private-lock warning for %s: %p', (_label, fields, warns) => {
     const facts = getDetailFacts([trip(fields)], viewer()) as DetailFacts;
-    expect(needsPrivateLockWarning(facts)).toBe(warns);
+    expect(needsPrivateLockWarning(facts.own, tripOf(facts.first).purpose)).toBe(warns);
   });
 
   it.each([

@@ -39,9 +39,6 @@ const CLOSED_TAX: TaxSheetState & Opening = {
   restoring: false,
 };
 
-const isSaved = (result: unknown) =>
-  typeof result === 'object' && result !== null && (result as { ok?: unknown }).ok === true;
-
 /**
  * The purpose sheet and the two tax sheets of the detail screen; at most one shows at a time.
  * A sheet stays open, with what was typed, until the backend has taken the change; a refusal
@@ -85,7 +82,7 @@ export function useDetailSheets(group: JournalGroup | null) {
     const result = await dispatch(updateJournalDescription(journalId, text));
     setPurpose((current) => {
       if (current.opening !== opening) return current;
-      if (isSaved(result)) return { ...CLOSED, opening };
+      if (result.ok) return { ...CLOSED, opening };
       return { ...current, shown: true, text, busy: false, failed: true };
     });
   }, [dispatch, journalId, purpose]);
@@ -130,7 +127,7 @@ export function useDetailSheets(group: JournalGroup | null) {
     const result = await dispatch(update(journalId, save.amount));
     setTax((current) => {
       if (current.opening !== opening) return current;
-      if (isSaved(result)) return { ...CLOSED_TAX, opening };
+      if (result.ok) return { ...CLOSED_TAX, opening };
       return { ...tax, shown: true, busy: false, restoring: false, failed: true };
     });
   }, [closeTax, dispatch, group, journalId, tax]);
@@ -149,17 +146,18 @@ export function useDetailSheets(group: JournalGroup | null) {
     });
   }, [dispatch, journalId, tax]);
 
+  // The presses only start the work; its answer finds the sheet as it is then.
   return {
     purpose,
     openPurpose,
     closePurpose,
     changePurposeText,
-    savePurpose,
+    savePurpose: () => void savePurpose(),
     tax,
     openTax,
     closeTax,
     changeTaxText,
-    saveTax,
-    restoreTax,
+    saveTax: () => void saveTax(),
+    restoreTax: () => void restoreTax(),
   };
 }

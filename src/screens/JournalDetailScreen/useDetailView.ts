@@ -2,15 +2,12 @@ import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
 import { getSelectedJournal, getSelectedJournalVehicle } from '../../state/journal';
-import { getUserOrganization } from '../../state/organization';
+import { isLogbookTimestampsEnabled } from '../../state/organization';
 import type { RootState } from '../../state/storeTypes';
 import { getUserData, getUserId } from '../../state/user';
 import { getDetailFacts, getDetailPermissions } from './detailFacts';
 import { buildDetailRows } from './detailRows';
 import { buildRouteMapContent } from './routeMapContent';
-
-const isTimestampsEnabled = (state: RootState) =>
-  getUserOrganization(state)?.settings?.ENABLE_LOGBOOK_TIMESTAMPS === true;
 
 /**
  * The opened group with what the screen shows of it. Rebuilt only when the group, the user
@@ -21,7 +18,7 @@ export function useDetailView() {
   const vehicle = useSelector(getSelectedJournalVehicle);
   const userId = useSelector(getUserId);
   const roles = useSelector((state: RootState) => getUserData(state).roles);
-  const timestampsEnabled = useSelector(isTimestampsEnabled);
+  const timestampsEnabled = useSelector(isLogbookTimestampsEnabled);
 
   return useMemo(() => {
     const facts = getDetailFacts(group, { userId, roles, timestampsEnabled });
