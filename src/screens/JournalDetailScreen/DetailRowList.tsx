@@ -11,6 +11,7 @@ import {
   FONT_SIZE_MEDIUM,
   FONT_SIZE_SMALL,
   FONT_STYLE_BOLD,
+  READABLE_WIDTH,
 } from '../../theme';
 import type { DetailAction, DetailRow } from './detailRows';
 
@@ -110,7 +111,8 @@ const DeleteRow = memo(function DeleteRow({ row, onAction }: RowProps) {
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: COLOR_WHITE },
-  content: { paddingBottom: 24 },
+  // On a wide window the rows stand centred at a readable width.
+  content: { paddingBottom: 24, width: '100%', maxWidth: READABLE_WIDTH, alignSelf: 'center' },
   row: {
     minHeight: ROW_HEIGHT,
     flexDirection: 'row',

@@ -165,7 +165,7 @@ const styles = StyleSheet.create({
   amount: { flex: 1, color: COLOR_BLACK, textAlign: 'right' },
   foot: { paddingHorizontal: 12, paddingVertical: 10 },
   totalRow: { flexDirection: 'row', alignItems: 'center' },
-  totalLabel: { fontFamily: FONT_STYLE_BOLD, color: COLOR_BLACK, marginRight: 8 },
+  totalLabel: { fontFamily: FONT_STYLE_BOLD, color: COLOR_BLACK, marginRight: 8, flexShrink: 0 },
   input: {
     flex: 1,
     height: 44,
