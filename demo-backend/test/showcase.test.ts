@@ -12,7 +12,8 @@ import {
 } from '../src/seed/exportSeed.ts';
 import { USER, VEHICLE, VEHICLES } from '../src/seed/fleet.ts';
 import { HISTORY_DAYS, SEED_USERS, seedFleet, seedTrips } from '../src/seed/seedDatabase.ts';
-import { weekHasCongestionTax } from '../src/seed/showcasePlan.ts';
+import { ShowcasePlan, weekHasCongestionTax } from '../src/seed/showcasePlan.ts';
+import { manualTrip, type SeedTrip } from '../src/seed/tripGenerator.ts';
 import {
   STOCKHOLM,
   dayKey,
@@ -428,6 +429,74 @@ const TIMES = [
 const MOMENTS = Array.from({ length: 365 }, (_, i) => {
   const [hour, minute] = TIMES[i % TIMES.length]!;
   return zonedTimeToMs(2026, 1, 1 + i, hour, minute);
+});
+
+/** A recorded trip of anna's pool car for the plan's own tests. */
+function recorded(daysAgo: number, joinsPrevious = false): SeedTrip {
+  const startMs = Date.UTC(2026, 5, 10 - daysAgo, 8);
+  return {
+    ...manualTrip(
+      {
+        vehicleId: VEHICLE.annasPoolCar,
+        driverId: USER.anna,
+        purpose: 'BUSINESS',
+        description: '',
+        startMs,
+        stopMs: startMs + 600_000,
+        odoStartM: 0,
+        odoStopM: 5000,
+        overrideStart: null,
+        overrideStop: null,
+        overrideTsMs: null,
+      },
+      daysAgo,
+    ),
+    coords: [
+      { latitude: 59.36, longitude: 17.97 },
+      { latitude: 59.35, longitude: 18.04 },
+    ],
+    mergeWithPrevious: joinsPrevious,
+  };
+}
+
+describe('the showcase plan', () => {
+  const any = { accept: () => true };
+
+  test('gives no trip to two examples, and names the example a week cannot hold', () => {
+    const trips = [recorded(3), recorded(2), recorded(1)];
+    const plan = new ShowcasePlan(trips, Date.UTC(2026, 5, 10, 12));
+    assert.equal(plan.reserve('a', any), trips[0]);
+    assert.equal(plan.reserve('b', { ...any, newestFirst: true }), trips[2]);
+    assert.throws(() => plan.reserveRun('c', 2, any), /2026-06-10: no trips left .* for c\./);
+    assert.throws(() => plan.claim('d', trips[0]!), /d needs the trip that a has/);
+    assert.equal(plan.reserveIfAny('e', { accept: (t) => t.daysAgo > 3 }), null);
+    assert.equal(plan.reserve('f', any), trips[1]);
+  });
+
+  test('takes a journey the tracker made before joining trips, and never a part of one', () => {
+    const trips = [recorded(4), recorded(3), recorded(3, true), recorded(2)];
+    const plan = new ShowcasePlan(trips, Date.UTC(2026, 5, 10, 12));
+    // The trip a later one joins is not a trip of its own.
+    assert.throws(() => plan.reserve('single', { accept: (t) => t === trips[1] }));
+    assert.deepEqual(plan.reserveJourney('journey', 2, any), [trips[1], trips[2]]);
+    // The trips left are not in a row, so no journey can be made of them.
+    assert.throws(() => plan.reserveJourney('another', 2, any), /for another\./);
+    assert.deepEqual(
+      trips.map((t) => t.mergeWithPrevious),
+      [false, false, true, false],
+    );
+  });
+
+  test('prefers the trips it is told to, and runs a step once the trips are stored', () => {
+    const trips = [recorded(3), recorded(2)];
+    const plan = new ShowcasePlan(trips, Date.UTC(2026, 5, 10, 12));
+    assert.equal(plan.reserve('x', { ...any, prefer: (t) => t.daysAgo === 2 }), trips[1]);
+    const stored: string[] = [];
+    plan.whenStored(() => stored.push('locked'));
+    assert.deepEqual(stored, []);
+    plan.finish(db);
+    assert.deepEqual(stored, ['locked']);
+  });
 });
 
 describe('the showcase of the seed', () => {
