@@ -38,7 +38,7 @@ import {
 import {
   fetchVehicles,
   getSelectedVehicle,
-  restorePreviousSelectedVehicle,
+  restorePreviousSelectedVehicleForUser,
   type VehicleRecord,
 } from '../../state/vehicle';
 import { COLOR_PRIMARY, COLOR_TEXT_PRIMARY, COLOR_WHITE, FONT_STYLE_BOLD } from '../../theme';
@@ -96,7 +96,8 @@ export function JournalsScreen() {
   // is fetched, and the period returns to the default week before the first journal fetch.
   const openingVehicle = useRef(currentVehicle);
   useEffect(() => {
-    if (openingVehicle.current?.isRental && !rentalMode) dispatch(restorePreviousSelectedVehicle());
+    if (openingVehicle.current?.isRental && !rentalMode)
+      dispatch(restorePreviousSelectedVehicleForUser());
   }, [dispatch, rentalMode]);
 
   useFocusEffect(
