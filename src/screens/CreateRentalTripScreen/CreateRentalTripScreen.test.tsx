@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { initialRootState, makeStore, type RootState } from '../../app/store';
