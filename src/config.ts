@@ -9,6 +9,7 @@ export type Config = {
   webAddressLabel: string;
   customerServicePhone: { display: string; dial: string };
   customerServiceEmail: string;
+  /** The web maps service for driving directions; it takes the query keys daddr and dirflg. */
   directionsWebUrl: string;
 };
 
@@ -50,6 +51,5 @@ export const config: Config = {
     dial: process.env.EXPO_PUBLIC_CUSTOMER_SERVICE_PHONE_DIAL || '+46812345678',
   },
   customerServiceEmail: process.env.EXPO_PUBLIC_CUSTOMER_SERVICE_EMAIL || 'support@vendmark.se',
-  directionsWebUrl:
-    process.env.EXPO_PUBLIC_DIRECTIONS_WEB_URL || 'https://www.google.com/maps/dir/?api=1',
+  directionsWebUrl: process.env.EXPO_PUBLIC_DIRECTIONS_WEB_URL || 'https://maps.apple.com/',
 };

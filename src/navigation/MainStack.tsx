@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PurposesScreen } from '../screens/PurposesScreen';
 import { COLOR_SECONDARY } from '../theme';
 import { AccountStack } from './AccountStack';
+import { devControlsScreen, isDevControlsAddress } from './devRoutes';
 import { MainTabs } from './MainTabs';
 import { RentalCarsStack } from './RentalCarsStack';
 import type { MainStackParams } from './routes';
@@ -12,7 +13,10 @@ const Stack = createNativeStackNavigator<MainStackParams>();
 
 export function MainStack() {
   return (
-    <Stack.Navigator screenOptions={{ ...slidingStack, ...cardBackground(COLOR_SECONDARY) }}>
+    <Stack.Navigator
+      initialRouteName={isDevControlsAddress() ? 'DevControls' : 'RootStack'}
+      screenOptions={{ ...slidingStack, ...cardBackground(COLOR_SECONDARY) }}
+    >
       <Stack.Screen name="RootStack" component={MainTabs} options={{ headerShown: false }} />
       <Stack.Screen name="AccountStack" component={AccountStack} options={{ headerShown: false }} />
       <Stack.Screen
@@ -25,6 +29,7 @@ export function MainStack() {
         component={RentalCarsStack}
         options={{ headerShown: false }}
       />
+      {devControlsScreen(Stack)}
     </Stack.Navigator>
   );
 }

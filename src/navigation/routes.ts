@@ -41,6 +41,8 @@ export type MainStackParams = {
   AccountStack: NavigatorScreenParams<AccountStackParams> | undefined;
   PurposesScreen: undefined;
   RentalCarsStack: NavigatorScreenParams<RentalCarsStackParams> | undefined;
+  /** Developer page of the shared choosers; no menu leads here. */
+  DevControls: undefined;
 };
 
 export type AuthStackParams = {

@@ -1,13 +1,20 @@
 import { useEffect, useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 
-import { COLOR_BACKGROUND_ELEMENT, COLOR_TEXT_PRIMARY, COLOR_TEXT_SELECTED } from '../theme';
+import { COLOR_TEXT_PRIMARY } from '../theme';
+import { TIME_ZONE } from '../utils/timeZone';
 import type { DateTimePickerModalProps } from './dateTimePicker.types';
+import { PickerSheet } from './pickerSheet';
 
 export type { DateTimePickerModalProps } from './dateTimePicker.types';
 
-/** A modal date-and-time picker with a 24-hour clock in Swedish. */
+const SHEET_LABELS = { date: 'Välj datum', time: 'Välj tid', datetime: 'Välj datum och tid' };
+
+/**
+ * A modal date-and-time picker with a 24-hour clock in Swedish. The wheels show and return
+ * Stockholm wall-clock time whatever zone the phone is set to.
+ */
 export function DateTimePickerModal(props: DateTimePickerModalProps) {
   const { visible, value, minimumDate, mode = 'datetime', onConfirm, onCancel } = props;
   const [draft, setDraft] = useState(value);
@@ -21,6 +28,7 @@ export function DateTimePickerModal(props: DateTimePickerModalProps) {
       minimumDate,
       mode: mode === 'time' ? 'time' : 'date',
       is24Hour: true,
+      timeZoneName: TIME_ZONE,
       onChange: (event, date) => {
         if (event.type !== 'set' || !date) return onCancel();
         if (mode !== 'datetime') return onConfirm(date);
@@ -28,6 +36,7 @@ export function DateTimePickerModal(props: DateTimePickerModalProps) {
           value: date,
           mode: 'time',
           is24Hour: true,
+          timeZoneName: TIME_ZONE,
           onChange: (timeEvent, time) =>
             timeEvent.type === 'set' && time ? onConfirm(time) : onCancel(),
         });
@@ -37,36 +46,29 @@ export function DateTimePickerModal(props: DateTimePickerModalProps) {
 
   if (Platform.OS === 'android') return null;
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onCancel}>
-      <Pressable style={styles.backdrop} onPress={onCancel}>
-        <View style={styles.sheet}>
-          <View style={styles.bar}>
-            <Pressable onPress={onCancel}>
-              <Text style={styles.barText}>Avbryt</Text>
-            </Pressable>
-            <Pressable onPress={() => onConfirm(draft)}>
-              <Text style={styles.barText}>Välj</Text>
-            </Pressable>
-          </View>
-          <DateTimePicker
-            value={draft}
-            minimumDate={minimumDate}
-            mode={mode}
-            display="spinner"
-            locale="sv-SE"
-            is24Hour
-            textColor={COLOR_TEXT_PRIMARY}
-            onChange={(_event, date) => date && setDraft(date)}
-          />
-        </View>
-      </Pressable>
-    </Modal>
+    <PickerSheet
+      visible={visible}
+      onClose={onCancel}
+      accessibilityLabel={SHEET_LABELS[mode]}
+      bar={{ onDone: () => onConfirm(draft) }}
+      testID="date-time-picker"
+    >
+      <View style={styles.body}>
+        <DateTimePicker
+          value={draft}
+          minimumDate={minimumDate}
+          mode={mode}
+          display="spinner"
+          locale="sv-SE"
+          is24Hour
+          timeZoneName={TIME_ZONE}
+          textColor={COLOR_TEXT_PRIMARY}
+          onChange={(_event, date) => date && setDraft(date)}
+          testID="date-time-picker-wheels"
+        />
+      </View>
+    </PickerSheet>
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { backgroundColor: COLOR_BACKGROUND_ELEMENT, paddingBottom: 24 },
-  bar: { flexDirection: 'row', justifyContent: 'space-between', padding: 16 },
-  barText: { color: COLOR_TEXT_SELECTED, fontSize: 16, fontWeight: '600' },
-});
+const styles = StyleSheet.create({ body: { paddingBottom: 24 } });

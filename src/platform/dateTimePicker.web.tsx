@@ -1,80 +1,72 @@
-import React, { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { createElement, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { COLOR_BACKGROUND_ELEMENT, COLOR_TEXT_SELECTED } from '../theme';
+import { COLOR_TEXT_SECONDARY, FONT_SIZE_SMALL } from '../theme';
 import type { DateTimePickerModalProps } from './dateTimePicker.types';
+import { PickerSheet } from './pickerSheet';
+import { fromStockholmInputText, toStockholmInputText } from './stockholmInput';
 
 export type { DateTimePickerModalProps } from './dateTimePicker.types';
 
-const pad = (n: number) => String(n).padStart(2, '0');
+const INPUT_TYPES = { date: 'date', time: 'time', datetime: 'datetime-local' };
+const INPUT_LABELS = { date: 'Datum', time: 'Tid', datetime: 'Datum och tid' };
+const SHEET_LABELS = { date: 'Välj datum', time: 'Välj tid', datetime: 'Välj datum och tid' };
+export const TOO_EARLY_TEXT = 'Välj en senare tidpunkt.';
 
-// The HTML inputs work in the browser's local time, which is what the user reads on the screen.
-function toInput(date: Date, mode: string): string {
-  const day = `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-  const time = `${pad(date.getHours())}:${pad(date.getMinutes())}`;
-  if (mode === 'date') return day;
-  if (mode === 'time') return time;
-  return `${day}T${time}`;
-}
-
-function fromInput(text: string, mode: string, base: Date): Date | null {
-  if (!text) return null;
-  if (mode === 'time') {
-    const [h, m] = text.split(':').map(Number);
-    const next = new Date(base);
-    next.setHours(h, m, 0, 0);
-    return next;
-  }
-  const parsed = new Date(mode === 'date' ? `${text}T00:00` : text);
-  return Number.isNaN(parsed.getTime()) ? null : parsed;
-}
-
+/**
+ * An HTML date or time input in a modal form. The input shows and takes Stockholm wall-clock
+ * time whatever the browser's zone; Enter in it chooses, Escape cancels.
+ */
 export function DateTimePickerModal(props: DateTimePickerModalProps) {
   const { visible, value, minimumDate, mode = 'datetime', onConfirm, onCancel } = props;
-  const [text, setText] = useState(toInput(value, mode));
-  useEffect(() => setText(toInput(value, mode)), [value, mode, visible]);
-  const type = mode === 'datetime' ? 'datetime-local' : mode;
-  const chosen = fromInput(text, mode, value);
-  const valid = chosen !== null && (!minimumDate || chosen >= minimumDate);
+  const [text, setText] = useState(() => toStockholmInputText(value, mode));
+  useEffect(() => setText(toStockholmInputText(value, mode)), [value, mode, visible]);
+  // The field takes the focus only after the form has noted the opener, to give the focus back
+  // to it on closing.
+  const field = useRef<HTMLInputElement | null>(null);
+  useEffect(() => {
+    if (!visible) return;
+    const timer = setTimeout(() => field.current?.focus(), 0);
+    return () => clearTimeout(timer);
+  }, [visible]);
+  const chosen = fromStockholmInputText(text, mode, value);
+  const tooEarly = chosen !== null && minimumDate !== undefined && chosen < minimumDate;
+  const valid = chosen !== null && !tooEarly;
+  const confirm = () => {
+    if (valid) onConfirm(chosen);
+  };
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
-      <Pressable style={styles.backdrop} onPress={onCancel}>
-        <Pressable style={styles.sheet}>
-          <View style={styles.bar}>
-            <Pressable onPress={onCancel} testID="picker-cancel">
-              <Text style={styles.barText}>Avbryt</Text>
-            </Pressable>
-            <Pressable
-              onPress={() => valid && chosen && onConfirm(chosen)}
-              testID="picker-confirm"
-              disabled={!valid}
-            >
-              <Text style={[styles.barText, !valid && { opacity: 0.4 }]}>Välj</Text>
-            </Pressable>
-          </View>
-          {React.createElement('input', {
-            type,
-            lang: 'sv-SE',
-            value: text,
-            min: minimumDate ? toInput(minimumDate, mode) : undefined,
-            onChange: (event: { target: { value: string } }) => setText(event.target.value),
-            'data-testid': 'picker-input',
-            style: { fontSize: 18, padding: 8, margin: 16 },
-          })}
-        </Pressable>
-      </Pressable>
-    </Modal>
+    <PickerSheet
+      visible={visible}
+      onClose={onCancel}
+      accessibilityLabel={SHEET_LABELS[mode]}
+      bar={{ onDone: confirm, doneDisabled: !valid }}
+      testID="date-time-picker"
+    >
+      <View style={styles.body}>
+        {createElement('input', {
+          type: INPUT_TYPES[mode],
+          lang: 'sv-SE',
+          value: text,
+          ref: field,
+          'aria-label': INPUT_LABELS[mode],
+          min: minimumDate ? toStockholmInputText(minimumDate, mode) : undefined,
+          onChange: (event: { target: { value: string } }) => setText(event.target.value),
+          onKeyDown: (event: { key: string; preventDefault(): void }) => {
+            if (event.key !== 'Enter') return;
+            event.preventDefault();
+            confirm();
+          },
+          'data-testid': 'date-time-picker-input',
+          style: { fontSize: 18, padding: 8 },
+        })}
+        {tooEarly ? <Text style={styles.note}>{TOO_EARLY_TEXT}</Text> : null}
+      </View>
+    </PickerSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    justifyContent: 'center',
-    alignItems: 'center',
-    backgroundColor: 'rgba(0,0,0,0.4)',
-  },
-  sheet: { backgroundColor: COLOR_BACKGROUND_ELEMENT, borderRadius: 12, minWidth: 300 },
-  bar: { flexDirection: 'row', justifyContent: 'space-between', padding: 16 },
-  barText: { color: COLOR_TEXT_SELECTED, fontSize: 16, fontWeight: '600' },
+  body: { padding: 16 },
+  note: { color: COLOR_TEXT_SECONDARY, fontSize: FONT_SIZE_SMALL, marginTop: 8 },
 });

@@ -1,6 +1,6 @@
 import { Linking, Platform } from 'react-native';
 
-import { type Coordinates, directionsWebUrl, mailtoUrl, telUrl } from './linkTargets';
+import { type Coordinates, directionsUrls, mailtoUrl, telUrl } from './linkTargets';
 
 export type { Coordinates } from './linkTargets';
 
@@ -17,13 +17,11 @@ export async function openUrl(url: string): Promise<boolean> {
 export const openPhone = (number: string) => openUrl(telUrl(number));
 export const openEmail = (address: string) => openUrl(mailtoUrl(address));
 
-/** Driving directions in the phone's maps application, else the web maps service. */
+/** Driving directions in the phone's maps application; false when no link could be opened. */
 export async function openDirections(to: Coordinates): Promise<boolean> {
-  const destination = `${to.latitude},${to.longitude}`;
-  const appUrl =
-    Platform.OS === 'ios'
-      ? `maps://?daddr=${destination}&dirflg=d`
-      : `google.navigation:q=${destination}`;
-  if (await openUrl(appUrl)) return true;
-  return openUrl(directionsWebUrl(to));
+  const platform = Platform.OS === 'ios' ? 'ios' : 'android';
+  for (const url of directionsUrls(platform, to)) {
+    if (await openUrl(url)) return true;
+  }
+  return false;
 }

@@ -1,4 +1,4 @@
-import { type Coordinates, directionsWebUrl, mailtoUrl, telUrl } from './linkTargets';
+import { type Coordinates, directionsUrls, mailtoUrl, telUrl } from './linkTargets';
 
 export type { Coordinates } from './linkTargets';
 
@@ -16,4 +16,5 @@ export async function openUrl(url: string): Promise<boolean> {
 
 export const openPhone = (number: string) => openUrl(telUrl(number));
 export const openEmail = (address: string) => openUrl(mailtoUrl(address));
-export const openDirections = (to: Coordinates) => openUrl(directionsWebUrl(to));
+/** Driving directions: the web maps service in a new tab. */
+export const openDirections = (to: Coordinates) => openUrl(directionsUrls('web', to)[0]);

@@ -8,5 +8,6 @@ export * from './registration';
 export * from './rentalTripRules';
 export * from './stockholmTime';
 export * from './time';
+export * from './timeOfDay';
 export * from './timeZone';
 export * from './tripType';

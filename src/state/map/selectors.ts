@@ -16,3 +16,10 @@ export const getCurrentOverview = (state: RootState): OverviewRecord | null =>
 /** The chosen map type; "standard" for none or an unknown one. */
 export const getMapType = (state: RootState): MapType =>
   MAP_TYPES.find((type) => type === state.map.mapType) ?? 'standard';
+
+/** The fleet overview spinner: a fetch that asked for its loader is under way. */
+export const isFetchingOverviewWithLoader = (state: RootState): boolean =>
+  state.map.fetchingOverview === true && state.map.showLoader === true;
+/** A vehicle overview request is under way. */
+export const isFetchingVehicleOverview = (state: RootState): boolean =>
+  state.map.fetchingVehicleOverview === true;

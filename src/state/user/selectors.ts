@@ -41,3 +41,9 @@ export const getAttestedMonths = createSelector(
       ? Object.keys(attestedMonths).filter((month) => attestedMonths[month] === true)
       : [],
 );
+
+/** The schedule is being fetched. */
+export const isLoadingSchedule = (state: RootState): boolean => state.user.loadingSchedule === true;
+/** A password change is under way. */
+export const isLoadingUpdatePassword = (state: RootState): boolean =>
+  state.user.loadingUpdatePassword === true;

@@ -1,0 +1,2 @@
+export { SinglePicker, type SinglePickerProps } from './SinglePicker';
+export type { PickerEntry, PickerValue } from '../PickerField';

@@ -1,0 +1,1 @@
+export { TimeWheel, type TimeWheelChange, type TimeWheelProps } from './TimeWheel';

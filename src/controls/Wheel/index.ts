@@ -1,0 +1,1 @@
+export { Wheel, WHEEL_ROW_HEIGHT, type WheelProps } from './Wheel';

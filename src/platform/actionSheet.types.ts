@@ -1,0 +1,6 @@
+export type NativeActionSheetRequest = {
+  title?: string;
+  options: readonly string[];
+  cancelLabel: string;
+  destructiveIndex?: number;
+};

@@ -1,0 +1,58 @@
+import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent, ScrollViewProps } from 'react-native';
+
+export type WheelScroll = {
+  /** Handlers for the wheel's scroll view. */
+  scrollProps: ScrollViewProps;
+  /** Extra props for the wheel's frame (keyboard steps in the browser; none on the phone). */
+  frameProps: object;
+};
+
+// A drag that ends without momentum gets no momentum event; one that has momentum reports
+// its begin within this time.
+const DRAG_SETTLE_MS = 120;
+
+const offsetOf = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+  event.nativeEvent.contentOffset.y;
+
+/**
+ * On the phone the wheel has come to rest when its momentum ends, or when a drag ends without
+ * any. `onSettle` gets the resting offset; the scroll view itself snaps to whole rows.
+ */
+export function useWheelScroll(
+  onSettle: (offsetY: number) => void,
+  _onStep: (delta: 1 | -1) => void,
+): WheelScroll {
+  const latest = useRef(onSettle);
+  useLayoutEffect(() => {
+    latest.current = onSettle;
+  });
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+  return useMemo(() => {
+    const cancel = () => {
+      if (timer.current) clearTimeout(timer.current);
+      timer.current = null;
+    };
+    return {
+      scrollProps: {
+        onScrollEndDrag: (event) => {
+          cancel();
+          const offset = offsetOf(event);
+          timer.current = setTimeout(() => latest.current(offset), DRAG_SETTLE_MS);
+        },
+        onMomentumScrollBegin: cancel,
+        onMomentumScrollEnd: (event) => {
+          cancel();
+          latest.current(offsetOf(event));
+        },
+      },
+      frameProps: {},
+    };
+  }, []);
+}

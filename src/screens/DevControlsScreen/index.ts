@@ -1,0 +1,1 @@
+export { DevControlsScreen } from './DevControlsScreen';
