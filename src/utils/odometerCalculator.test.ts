@@ -99,12 +99,20 @@ describe('the odometer calculator', () => {
       ['150', '100', '', 'distance'],
     ],
     [
-      'decimal commas are read and results rounded to the metre',
+      'decimal commas are read and the result written with one',
       [
         ['start', '100,2'],
         ['end', '250,7'],
       ],
-      ['100,2', '250,7', '150.5', 'distance'],
+      ['100,2', '250,7', '150,5', 'distance'],
+    ],
+    [
+      'results are rounded to the metre',
+      [
+        ['start', '100.2'],
+        ['end', '250.7'],
+      ],
+      ['100.2', '250.7', '150.5', 'distance'],
     ],
     [
       'a negative reading is a number all the same',

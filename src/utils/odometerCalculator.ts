@@ -58,14 +58,20 @@ export function kmText(km: number): string {
   return Object.is(rounded, -0) ? '0' : String(rounded);
 }
 
-/** The value of the computed field from the other two, or its text unchanged when it cannot be. */
+/**
+ * The value of the computed field from the other two, or its text unchanged when it cannot be.
+ * Written with a decimal comma when the user typed one.
+ */
 export function recalcAuto(texts: Texts, field: OdometerField): string {
   const start = readKm(texts.odoStart);
   const end = readKm(texts.odoEnd);
   const distance = readKm(texts.distance);
-  const nonNegative = (km: number) => (kmToMetres(km) >= 0 ? kmText(km) : '');
+  const sources = FIELDS.filter((f) => f !== field).map((f) => texts[KEY_OF[f]]);
+  const comma = sources.some((text) => text.includes(','));
+  const shown = (km: number) => (comma ? kmText(km).replace('.', ',') : kmText(km));
+  const nonNegative = (km: number) => (kmToMetres(km) >= 0 ? shown(km) : '');
   if (field === 'distance' && start !== null && end !== null) return nonNegative(end - start);
-  if (field === 'end' && start !== null && distance !== null) return kmText(start + distance);
+  if (field === 'end' && start !== null && distance !== null) return shown(start + distance);
   if (field === 'start' && end !== null && distance !== null) return nonNegative(end - distance);
   return texts[KEY_OF[field]];
 }

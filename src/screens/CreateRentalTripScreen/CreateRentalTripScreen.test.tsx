@@ -117,15 +117,15 @@ describe('the odometer calculator of the form', () => {
     await renderForm();
     await type('rental-form-odometer-start', '100,2');
     await type('rental-form-odometer-end', '250,7');
-    expect(odometer('distance').props.value).toBe('150.5');
+    expect(odometer('distance').props.value).toBe('150,5');
     expect(odometer('distance').props.editable).toBe(false);
     expect(screen.getByText('Beräknas automatiskt utifrån start och stopp')).toBeTruthy();
 
     // The computed field takes no edits; the others recompute it.
     await type('rental-form-odometer-distance', '999');
-    expect(odometer('distance').props.value).toBe('150.5');
+    expect(odometer('distance').props.value).toBe('150,5');
     await type('rental-form-odometer-start', '200');
-    expect(odometer('distance').props.value).toBe('50.7');
+    expect(odometer('distance').props.value).toBe('50,7');
 
     await fireEvent.press(screen.getByRole('button', { name: 'Rensa' }));
     for (const name of ['start', 'end', 'distance'] as const) {
