@@ -1,7 +1,5 @@
-import type { Config } from '@jest/types';
-import { Text } from 'react-native';
 import DateTimePicker from '@react-native-community/datetimepicker';
-import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
@@ -9,25 +7,13 @@ import Toast from 'react-native-toast-message';
 import { initialRootState, makeStore, type RootState } from '../../app/store';
 import { type Reply, setUpLocalServer } from '../../test/localServer';
 import { renderWithProviders } from '../../test/renderWithProviders';
+import { RouteProbe } from '../../test/RouteProbe';
+import { REAL_FOR_HTTP } from '../../test/screenClocks';
 import { stockholmMs } from '../../test/journalFixtures';
 import { CreateRentalTripScreen } from '.';
 
 const server = setUpLocalServer();
 const realSetTimeout: typeof setTimeout = jest.requireActual('timers').setTimeout;
-
-// The HTTP client and the test server need real timers; the lookup's delay is faked.
-const FAKE_ONLY_CLOCKS: Config.FakeableAPI[] = [
-  'nextTick',
-  'setImmediate',
-  'clearImmediate',
-  'queueMicrotask',
-  'hrtime',
-  'performance',
-  'requestAnimationFrame',
-  'cancelAnimationFrame',
-  'requestIdleCallback',
-  'cancelIdleCallback',
-];
 
 // 15 May 2024, 10:15:42 in Stockholm: the form opens on 10:15.
 const OPENED = stockholmMs('2024-05-15 10:15') + 42_123;
@@ -51,9 +37,6 @@ function loggedIn(): RootState {
 }
 
 const Stack = createNativeStackNavigator();
-const Journeys = ({ route }: { route: RouteProp<ParamListBase> }) => (
-  <Text testID="route-RentalCarJourneys">{JSON.stringify(route.params ?? null)}</Text>
-);
 
 async function renderForm(params?: { registry?: string }) {
   const store = makeStore(loggedIn());
@@ -65,7 +48,7 @@ async function renderForm(params?: { registry?: string }) {
           component={CreateRentalTripScreen}
           initialParams={params}
         />
-        <Stack.Screen name="RentalCarJourneys" component={Journeys} />
+        <Stack.Screen name="RentalCarJourneys" component={RouteProbe} />
       </Stack.Navigator>
     </NavigationContainer>,
     { store },
@@ -87,7 +70,7 @@ const problems = () =>
   screen.queryAllByTestId(/^rental-form-problem-/).map((node) => node.props.testID);
 
 beforeEach(() => {
-  jest.useFakeTimers({ now: OPENED, doNotFake: FAKE_ONLY_CLOCKS });
+  jest.useFakeTimers({ now: OPENED, doNotFake: REAL_FOR_HTTP });
   jest.spyOn(Toast, 'show').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   server.route('GET', '/api2/journal', { body: { journals: [] } });

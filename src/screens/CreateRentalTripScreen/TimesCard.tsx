@@ -43,23 +43,13 @@ export function TimesCard({ startMs, stopMs, onStart, onStop }: Props) {
         testID="rental-form-stop-time"
       />
       <DateTimePickerModal
-        visible={open === 'start'}
-        value={new Date(startMs)}
+        visible={open !== null}
+        value={new Date(open === 'stop' ? stopMs : startMs)}
+        minimumDate={open === 'stop' ? new Date(startMs) : undefined}
         mode="datetime"
         onConfirm={(date) => {
           close();
-          onStart(date.getTime());
-        }}
-        onCancel={close}
-      />
-      <DateTimePickerModal
-        visible={open === 'stop'}
-        value={new Date(stopMs)}
-        minimumDate={new Date(startMs)}
-        mode="datetime"
-        onConfirm={(date) => {
-          close();
-          onStop(date.getTime());
+          (open === 'stop' ? onStop : onStart)(date.getTime());
         }}
         onCancel={close}
       />

@@ -1,9 +1,7 @@
-import { Pressable, Text } from 'react-native';
 import {
   createNavigationContainerRef,
   NavigationContainer,
   type ParamListBase,
-  type RouteProp,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
@@ -12,6 +10,7 @@ import { initialRootState, makeStore, type RootState } from '../../app/store';
 import type { VehicleRecord } from '../../state/vehicle';
 import { setUpLocalServer } from '../../test/localServer';
 import { renderWithProviders } from '../../test/renderWithProviders';
+import { RouteProbe } from '../../test/RouteProbe';
 import { carSubtitle } from './carSubtitle';
 import { RentalCarsScreen } from '.';
 
@@ -55,17 +54,6 @@ function answerFetches() {
 }
 
 const Stack = createNativeStackNavigator();
-const Probe = ({
-  route,
-  navigation,
-}: {
-  route: RouteProp<ParamListBase>;
-  navigation: { goBack(): void };
-}) => (
-  <Pressable onPress={() => navigation.goBack()} testID="go-back">
-    <Text testID={`route-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>
-  </Pressable>
-);
 
 /** The list opened over a first screen, as the rental stack is opened over the tabs. */
 async function renderList() {
@@ -74,10 +62,10 @@ async function renderList() {
   await renderWithProviders(
     <NavigationContainer ref={navigation}>
       <Stack.Navigator>
-        <Stack.Screen name="Before" component={Probe} />
+        <Stack.Screen name="Before" component={RouteProbe} />
         <Stack.Screen name="RentalCars" component={RentalCarsScreen} />
-        <Stack.Screen name="RentalCarForm" component={Probe} />
-        <Stack.Screen name="RentalCarJourneys" component={Probe} />
+        <Stack.Screen name="RentalCarForm" component={RouteProbe} />
+        <Stack.Screen name="RentalCarJourneys" component={RouteProbe} />
       </Stack.Navigator>
     </NavigationContainer>,
     { store },
