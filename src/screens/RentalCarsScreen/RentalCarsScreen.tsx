@@ -2,17 +2,16 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { type ParamListBase, useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import { PrimaryButton } from '../../controls/PrimaryButton';
 import { Spinner } from '../../controls/Spinner';
-import type { AppDispatch, RootState } from '../../state/storeTypes';
+import type { AppDispatch } from '../../state/storeTypes';
 import { fetchUserData } from '../../state/user';
 import {
-  cacheSelectedVehicle,
   fetchVehicles,
   getRentalCars,
-  getSelectedVehicle,
+  parkSelectedVehicle,
   restorePreviousSelectedVehicleForUser,
   setSelectedVehicle,
   type VehicleRecord,
@@ -32,18 +31,17 @@ import { INFO_TEXT, INFO_TITLE, NEW_TRIP_LABEL, NO_RENTAL_CARS_TEXT } from './te
 /** "Mina hyrbilar": the rental cars the user has recorded trips in, and the way to a new trip. */
 export function RentalCarsScreen() {
   const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const cars = useSelector(getRentalCars);
   const [loading, setLoading] = useState(true);
 
   // The selection of the moment is parked while the user is in here, and put back on leaving.
   useEffect(() => {
-    dispatch(cacheSelectedVehicle(getSelectedVehicle(store.getState())));
+    dispatch(parkSelectedVehicle());
     return () => {
       dispatch(restorePreviousSelectedVehicleForUser());
     };
-  }, [dispatch, store]);
+  }, [dispatch]);
 
   const focused = useRef(false);
   useFocusEffect(

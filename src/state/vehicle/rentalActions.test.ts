@@ -14,6 +14,7 @@ import {
   createRentalJournal,
   getRentalCars,
   initialState,
+  parkSelectedVehicle,
   restorePreviousSelectedVehicleForUser,
   setSelectedVehicle,
   type VehicleRecord,
@@ -172,6 +173,25 @@ describe('the selection while the user browses rental cars', () => {
 
     expect(getState().user.token).toBe('new-token');
     expect(getState().vehicle.selectedVehicle).toEqual(POOL_CAR);
+  });
+
+  it.each<[string, Partial<VehicleState>, VehicleRecord | null]>([
+    ['the selection of the moment', { selectedVehicle: POOL_CAR }, POOL_CAR],
+    ['none when none is selected', { selectedVehicle: null }, null],
+    [
+      'the earlier vehicle still parked when a rental car is selected',
+      { selectedVehicle: RENTAL, previousSelectedVehicle: POOL_CAR },
+      POOL_CAR,
+    ],
+    [
+      'a rental car selected with nothing parked',
+      { selectedVehicle: RENTAL, previousSelectedVehicle: null },
+      RENTAL,
+    ],
+  ])('parks %s', async (_name, vehicle, parked) => {
+    const { dispatch, getState } = storeWith(vehicle);
+    await dispatch(parkSelectedVehicle());
+    expect(getState().vehicle.previousSelectedVehicle).toEqual(parked);
   });
 
   it('with nothing parked leaves no vehicle selected nor remembered', async () => {

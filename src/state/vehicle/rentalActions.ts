@@ -7,8 +7,13 @@ import { showNotice } from '../notice';
 import type { AppThunk } from '../storeTypes';
 import { SET_SAVED_SELECTED_VEHICLE } from '../user/actionTypes';
 import { getUserId } from '../user/selectors';
-import { restorePreviousSelectedVehicle, setSelectedVehicle } from './actions';
+import {
+  cacheSelectedVehicle,
+  restorePreviousSelectedVehicle,
+  setSelectedVehicle,
+} from './actions';
 import { getPreviousSelectedVehicle } from './rentalSelectors';
+import { getSelectedVehicle } from './selectors';
 import type { VehicleRecord } from './types';
 
 export const RENTAL_TRIP_CREATED_TEXT = 'Resan skapades';
@@ -69,6 +74,17 @@ export const createRentalJournal =
       setBusy?.(false);
     }
   };
+
+/**
+ * Parks the selection of the moment while the user browses rental cars. Opened again with a
+ * rental car selected and an earlier vehicle still parked (the app was restarted inside the
+ * rental screens), the earlier vehicle stays parked, so that leaving puts it back.
+ */
+export const parkSelectedVehicle = (): AppThunk => async (dispatch, getState) => {
+  const selected = getSelectedVehicle(getState());
+  if (selected?.isRental === true && getPreviousSelectedVehicle(getState())) return;
+  dispatch(cacheSelectedVehicle(selected));
+};
 
 /**
  * Puts back the selection parked while the user browsed rental cars, and remembers it for the
