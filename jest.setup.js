@@ -6,6 +6,10 @@ jest.mock('@react-native-community/netinfo', () =>
 );
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
+// The native map cannot run under jest; every test gets the stand-in, which records camera calls
+// (jest.requireMock('react-native-maps').cameraCalls).
+jest.mock('react-native-maps', () => require('./src/test/nativeMapMock').nativeMapMock());
+
 // Fonts are files on the device; in tests every face counts as loaded so icons draw at once.
 jest.mock('expo-font', () => {
   const actual = jest.requireActual('expo-font');

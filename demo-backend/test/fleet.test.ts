@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { ORG, USER, VEHICLE } from '../src/seed/fleet.ts';
+import { LIVE_UNIT } from '../src/seed/liveUnits.ts';
 import { startTestServer, type TestServer } from './helpers.ts';
 
 let t: TestServer;
@@ -56,7 +57,7 @@ describe('vehicles and devices', () => {
   test('the fleet has the kinds the screens need', async () => {
     const all = await vehicles();
     const main = all.filter((v) => v.id < 100_000);
-    assert.equal(main.length, 15);
+    assert.equal(main.length, 22);
     assert.equal(main.filter((v) => v.isTracker).length, 2);
     assert.ok(
       main.some((v) => v.isRental),
@@ -206,8 +207,11 @@ describe('overview', () => {
     });
     assert.equal(first.status, 200);
     assert.ok(first.body.length >= 50, 'main and extra fleet');
+    // All in Sweden but the one unit without a satellite fix, which reports latitude 0.
+    const placed = first.body.filter((o) => o.meta.vehicle_id !== LIVE_UNIT.noPosition);
+    assert.equal(placed.length, first.body.length - 1);
     assert.ok(
-      first.body.every((o) => o.position.latitude > 55 && o.position.longitude > 11),
+      placed.every((o) => o.position.latitude > 55 && o.position.longitude > 11),
       'positions in Sweden',
     );
     assert.ok(

@@ -1,49 +1,12 @@
-import { act, createRef, type ReactNode } from 'react';
+import { act, createRef } from 'react';
 import { Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import type { CameraCall } from '../test/nativeMapMock';
 import { mapStyle } from '../theme';
 import { ClusteredMarkers, type MapHandle, MapView, Marker, Polyline, type Region } from './map';
 
-type MockPartProps = { children?: ReactNode; testID?: string };
-
-// The native map cannot run under jest; this stand-in draws each part as a view that keeps its
-// props and records the camera calls the layer makes.
-jest.mock('react-native-maps', () => {
-  const { Component, createElement } = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const calls: { method: string; args: unknown[] }[] = [];
-  const part =
-    (name: string) =>
-    ({ children, ...props }: MockPartProps) =>
-      createElement(View, { ...props, testID: props.testID ?? name }, children);
-  class MockMapView extends Component<MockPartProps> {
-    fitToCoordinates(...args: unknown[]) {
-      calls.push({ method: 'fitToCoordinates', args });
-    }
-    animateCamera(...args: unknown[]) {
-      calls.push({ method: 'animateCamera', args });
-    }
-    animateToRegion(...args: unknown[]) {
-      calls.push({ method: 'animateToRegion', args });
-    }
-    render() {
-      return part('native-map')(this.props);
-    }
-  }
-  return {
-    __esModule: true,
-    default: MockMapView,
-    Marker: part('native-marker'),
-    Callout: part('native-callout'),
-    Polyline: part('native-polyline'),
-    PROVIDER_GOOGLE: 'google',
-    mockCalls: calls,
-  };
-});
-
-const cameraCalls: { method: string; args: unknown[] }[] =
-  jest.requireMock('react-native-maps').mockCalls;
+const cameraCalls: CameraCall[] = jest.requireMock('react-native-maps').cameraCalls;
 
 const sweden: Region = { latitude: 62, longitude: 16, latitudeDelta: 14, longitudeDelta: 20 };
 

@@ -56,11 +56,14 @@ export function liveState(vehicle: VehicleRow, lastStop: Point | null, nowMs: nu
     };
   }
   const heartbeat = 300_000;
+  const silentForMs = live.mode === 'parked' ? live.silentForMs : undefined;
   return {
     position: lastStop ?? (live.mode === 'parked' ? live.at : undefined) ?? homePoint(vehicle),
     moving: false,
     speedKph: 0,
-    lastSeenMs: nowMs - (nowMs % heartbeat) - (vehicle.id % 60) * 1000,
+    lastSeenMs: silentForMs
+      ? nowMs - silentForMs
+      : nowMs - (nowMs % heartbeat) - (vehicle.id % 60) * 1000,
     gpsQuality: 0.55 + (vehicle.id % 40) / 100,
   };
 }

@@ -170,7 +170,12 @@ export type DrivingProfile =
 
 /** Where a vehicle is right now: parked at its last stop, or circling along `loop`. */
 export type LiveMode =
-  | { mode: 'parked'; at?: { latitude: number; longitude: number } }
+  | {
+      mode: 'parked';
+      at?: { latitude: number; longitude: number };
+      /** The tracker has not reported for this long (else it reports every five minutes). */
+      silentForMs?: number;
+    }
   | { mode: 'loop'; loop: string[]; speedKph: number }
   | {
       mode: 'circle';

@@ -16,6 +16,7 @@ import {
   type LiveMode,
   type SeedVehicle,
 } from './fleet.ts';
+import { LIVE_UNITS, LIVE_UNIT_USERS } from './liveUnits.ts';
 import { Random } from './random.ts';
 import {
   flag,
@@ -35,8 +36,10 @@ export interface SeedOptions {
   fleetSize: number;
 }
 
+const SEED_USERS = [...USERS, ...LIVE_UNIT_USERS];
+
 export async function seedDatabase(db: Db, options: SeedOptions): Promise<void> {
-  const hashes = await Promise.all(USERS.map(() => hashPassword(options.password)));
+  const hashes = await Promise.all(SEED_USERS.map(() => hashPassword(options.password)));
   db.transaction(() => {
     createSchema(db);
     insertOrganizations(db);
@@ -78,7 +81,7 @@ function insertUsers(db: Db, hashes: string[]): void {
       gdpr_approved, purposes, is_archived)
     VALUES (@id, @username, @displayName, @email, @phone, @organizationId, @roles, @hash,
       @gdpr, @purposes, @archived)`);
-  USERS.forEach((u, i) =>
+  SEED_USERS.forEach((u, i) =>
     stmt.run({
       ...u,
       roles: JSON.stringify(u.roles),
@@ -131,6 +134,7 @@ function insertVehicle(db: Db, v: SeedVehicle, extra: boolean, deviceId: number)
 
 function insertVehicles(db: Db): void {
   VEHICLES.forEach((v, i) => insertVehicle(db, v, false, 5001 + i));
+  LIVE_UNITS.forEach((v, i) => insertVehicle(db, v, false, 5201 + i));
   // A spare device in stock, fitted in no vehicle.
   db.prepare(
     'INSERT INTO devices (id, imei, device_type, firmware, organization_id, installed_vehicle_id) VALUES (?, ?, ?, ?, ?, NULL)',

@@ -32,6 +32,8 @@ export function SheetButtons({
       <Pressable
         style={[styles.button, styles.cancel]}
         onPress={onCancel}
+        accessibilityRole="button"
+        accessibilityLabel={cancelLabel}
         testID={testID && `${testID}-cancel`}
       >
         <Text style={styles.text}>{cancelLabel}</Text>
@@ -39,6 +41,8 @@ export function SheetButtons({
       <Pressable
         style={[styles.button, styles.confirm]}
         onPress={onConfirm}
+        accessibilityRole="button"
+        accessibilityLabel={confirmLabel}
         testID={testID && `${testID}-confirm`}
       >
         <Text style={styles.text}>{confirmLabel}</Text>

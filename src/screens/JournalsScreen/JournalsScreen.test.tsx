@@ -1,4 +1,3 @@
-import type { Config } from '@jest/types';
 import { DeviceEventEmitter, Pressable, Text } from 'react-native';
 import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -17,6 +16,7 @@ import {
   makeJournalRecord,
   stockholmMs,
 } from '../../test/journalFixtures';
+import { KEEP_REAL } from '../../test/fakeTimers';
 import { setUpLocalServer } from '../../test/localServer';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { JournalsScreen } from '.';
@@ -126,23 +126,9 @@ beforeEach(() => {
   jest.mocked(push.login).mockClear();
   jest.mocked(push.requestPermission).mockClear();
   // 15 May 2024, midday in Stockholm.
-  jest.useFakeTimers({ now: new Date('2024-05-15T10:00:00Z'), doNotFake: FAKE_ONLY_CLOCKS });
+  jest.useFakeTimers({ now: new Date('2024-05-15T10:00:00Z'), doNotFake: KEEP_REAL });
 });
 afterEach(() => jest.useRealTimers());
-
-// The HTTP client and the test server need real timers; the screen's own timers are faked.
-const FAKE_ONLY_CLOCKS: Config.FakeableAPI[] = [
-  'nextTick',
-  'setImmediate',
-  'clearImmediate',
-  'queueMicrotask',
-  'hrtime',
-  'performance',
-  'requestAnimationFrame',
-  'cancelAnimationFrame',
-  'requestIdleCallback',
-  'cancelIdleCallback',
-];
 
 async function renderScreen(state: RootState, params?: { rentalVehicle?: VehicleRecord }) {
   const store = makeStore(state);
@@ -387,6 +373,17 @@ describe('JournalsScreen', () => {
     await renderScreen(loggedIn({}));
     await fireEvent.press(screen.getByText('Exportera'));
     expect(await screen.findByTestId('route-Export')).toBeTruthy();
+  });
+
+  it('warns about a 2G tracker in the selected vehicle once the devices are fetched', async () => {
+    const legacyVehicle = { ...VEHICLE, retired: false };
+    server.route('GET', '/api2/vehicles', { body: [legacyVehicle] });
+    server.route('GET', '/api2/devices', {
+      body: [{ installedVehicle: VEHICLE.id, deviceType: 'FMB920' }],
+    });
+    await renderScreen(loggedIn({ vehicle: { selectedVehicle: legacyVehicle } }));
+    const banner = await screen.findByTestId('journals-legacy-banner');
+    expect(banner).toHaveTextContent(/^Äldre enhet i fordonet – åtgärd krävs/);
   });
 
   it('asks a driver who is not checked in to check in', async () => {

@@ -7,6 +7,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppDispatch, RootState } from '../../state/storeTypes';
 import { CalendarPicker, type CalendarCloseHandler } from '../../controls/CalendarPicker';
+import { LegacyDeviceBanner } from '../../controls/LegacyDeviceBanner';
 import { Spinner } from '../../controls/Spinner';
 import { useKeyboardShown } from '../../controls/useKeyboardShown';
 import { push } from '../../platform/push';
@@ -202,8 +203,7 @@ export function JournalsScreen() {
           </Pressable>
         </View>
       ) : null}
-      {/* The legacy-device banner of the fleet screens goes here. */}
-      <View testID="journals-legacy-banner-slot" />
+      <LegacyDeviceBanner testID="journals-legacy-banner" />
       {searchText !== '' ? (
         <View style={styles.bar} testID="journals-search-bar">
           <Pressable

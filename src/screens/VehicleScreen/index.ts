@@ -1,3 +1,1 @@
-import { makePlaceholderScreen } from '../PlaceholderScreen';
-
-export const VehicleScreen = makePlaceholderScreen('VehicleScreen');
+export { VehicleScreen } from './VehicleScreen';

@@ -1,3 +1,1 @@
-import { makePlaceholderScreen } from '../PlaceholderScreen';
-
-export const VehicleSelectorScreen = makePlaceholderScreen('VehicleSelectorScreen');
+export { VehicleSelectorScreen } from './VehicleSelectorScreen';
