@@ -8,7 +8,7 @@ import { initialRootState, makeStore, type RootState } from '../../app/store';
 import { type Reply, setUpLocalServer } from '../../test/localServer';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { RouteProbe } from '../../test/RouteProbe';
-import { REAL_FOR_HTTP } from '../../test/screenClocks';
+import { KEEP_REAL } from '../../test/fakeTimers';
 import { stockholmMs } from '../../test/journalFixtures';
 import { CreateRentalTripScreen } from '.';
 
@@ -70,7 +70,7 @@ const problems = () =>
   screen.queryAllByTestId(/^rental-form-problem-/).map((node) => node.props.testID);
 
 beforeEach(() => {
-  jest.useFakeTimers({ now: OPENED, doNotFake: REAL_FOR_HTTP });
+  jest.useFakeTimers({ now: OPENED, doNotFake: KEEP_REAL });
   jest.spyOn(Toast, 'show').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   server.route('GET', '/api2/journal', { body: { journals: [] } });
