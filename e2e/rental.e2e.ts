@@ -66,6 +66,8 @@ test('a trip in a new rental car: preview, save, its trips, the car in the list,
   await expect(page.getByRole('heading', { name: 'CAR 20A' })).toBeVisible();
   await expect(page.getByTestId('journals-action-new-trip')).toBeVisible();
   await expect(page.getByText('T: 1 (71.5 km)').filter({ visible: true })).toBeVisible();
+  // Meanwhile the rental car is the selected vehicle.
+  await expect(header(page)).toHaveText(/^CAR 20A/);
 
   // Back to the list: the new car is there, with what the register knows of it.
   await back(page);
