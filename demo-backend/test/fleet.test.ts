@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+import { ACCOUNT_ORG } from '../src/seed/accountSeed.ts';
 import { ORG, USER, VEHICLE } from '../src/seed/fleet.ts';
 import { LIVE_UNIT } from '../src/seed/liveUnits.ts';
 import { startTestServer, type TestServer } from './helpers.ts';
@@ -264,7 +265,7 @@ describe('overview', () => {
     >('GET', '/api2/organization-simple', { token: admin, org: ORG.uppsala });
     assert.deepEqual(
       orgs.body.map((o) => o.organizationId),
-      [ORG.root, ORG.stockholm, ORG.uppsala],
+      [ORG.root, ORG.stockholm, ORG.uppsala, ACCOUNT_ORG.enkoping],
     );
     assert.equal(orgs.body[0]!.parentOrganization, undefined);
     assert.equal(orgs.body[2]!.parentOrganization, ORG.root);

@@ -6,6 +6,8 @@ export type WheelScroll = {
   scrollProps: ScrollViewProps;
   /** Extra props for the wheel's frame (keyboard steps in the browser; none on the phone). */
   frameProps: object;
+  /** Forgets a rest still to be reported: a tap or key has turned the wheel since. */
+  cancelSettle: () => void;
 };
 
 // A drag that ends without momentum gets no momentum event; one that has momentum reports
@@ -53,6 +55,7 @@ export function useWheelScroll(
         },
       },
       frameProps: {},
+      cancelSettle: cancel,
     };
   }, []);
 }

@@ -6,6 +6,8 @@ export type WheelScroll = {
   scrollProps: ScrollViewProps;
   /** Extra props for the wheel's frame: it takes the focus and steps with the arrow keys. */
   frameProps: object;
+  /** Forgets a rest still to be reported: a tap or key has turned the wheel since. */
+  cancelSettle: () => void;
 };
 
 // The browser reports no end of a scroll: the wheel rests once no scroll event came for this long.
@@ -31,6 +33,10 @@ export function useWheelScroll(
   );
   return useMemo(
     () => ({
+      cancelSettle: () => {
+        if (timer.current) clearTimeout(timer.current);
+        timer.current = null;
+      },
       scrollProps: {
         scrollEventThrottle: 16,
         onScroll: (event) => {

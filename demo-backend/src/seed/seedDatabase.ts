@@ -16,6 +16,7 @@ import {
   type LiveMode,
   type SeedVehicle,
 } from './fleet.ts';
+import { ACCOUNT_ORGANIZATIONS, ACCOUNT_USERS } from './accountSeed.ts';
 import { LIVE_UNITS, LIVE_UNIT_USERS } from './liveUnits.ts';
 import { Random } from './random.ts';
 import {
@@ -29,6 +30,7 @@ import {
 /** Days of history before today. */
 export const HISTORY_DAYS = 60;
 const EXTRA_FLEET_FIRST_ID = 100_001;
+const ALL_ORGANIZATIONS = [...ORGANIZATIONS, ...ACCOUNT_ORGANIZATIONS];
 
 export interface SeedOptions {
   password: string;
@@ -36,7 +38,7 @@ export interface SeedOptions {
   fleetSize: number;
 }
 
-const SEED_USERS = [...USERS, ...LIVE_UNIT_USERS];
+const SEED_USERS = [...USERS, ...LIVE_UNIT_USERS, ...ACCOUNT_USERS];
 
 export async function seedDatabase(db: Db, options: SeedOptions): Promise<void> {
   const hashes = await Promise.all(SEED_USERS.map(() => hashPassword(options.password)));
@@ -63,7 +65,7 @@ function insertOrganizations(db: Db): void {
   const stmt = db.prepare(
     'INSERT INTO organizations (id, parent_id, full_name, org_number, map_view, settings) VALUES (?, ?, ?, ?, ?, ?)',
   );
-  for (const o of ORGANIZATIONS) {
+  for (const o of ALL_ORGANIZATIONS) {
     stmt.run(
       o.id,
       o.parentId,

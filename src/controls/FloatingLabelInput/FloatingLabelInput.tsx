@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, type Ref, useState } from 'react';
 import {
   type StyleProp,
   StyleSheet,
@@ -24,6 +24,8 @@ type Props = Omit<TextInputProps, 'placeholder'> & {
   accessory?: ReactNode;
   /** Style of the box around label and field (its underline, width, margins). */
   containerStyle?: StyleProp<ViewStyle>;
+  /** The text field itself, e.g. to move the focus on to it from the field before. */
+  ref?: Ref<TextInput>;
 };
 
 /** A text field whose placeholder moves up into a small label once the field has focus or text. */

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 
 import { showConfirm } from '../../platform/dialog';
 import { COLOR_WHITE } from '../../theme';

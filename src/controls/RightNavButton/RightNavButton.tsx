@@ -10,6 +10,7 @@ export function RightNavButton({ onSave, disabled = false, customText }: Props) 
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={customText ?? SAVE_LABEL}
       accessibilityState={{ disabled }}
       testID="right-nav-button"
       style={styles.button}

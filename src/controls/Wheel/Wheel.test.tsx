@@ -11,17 +11,19 @@ const FILTERS = [
   { label: 'Utrustning', value: 3 },
 ];
 
+const filterWheel = (value: number, onChange: (value: number) => void) => (
+  <Wheel
+    entries={FILTERS}
+    value={value}
+    onChange={onChange}
+    accessibilityLabel="Filter"
+    testID="wheel"
+  />
+);
+
 async function renderWheel(value = 1) {
   const onChange = jest.fn();
-  await render(
-    <Wheel
-      entries={FILTERS}
-      value={value}
-      onChange={onChange}
-      accessibilityLabel="Filter"
-      testID="wheel"
-    />,
-  );
+  await render(filterWheel(value, onChange));
   return onChange;
 }
 
@@ -44,6 +46,22 @@ describe('Wheel', () => {
     onChange.mockClear();
     await fireEvent.press(screen.getByTestId('wheel-row-1'));
     expect(onChange).not.toHaveBeenCalled();
+  });
+
+  it("a tap right after a drag keeps the tapped row when the drag's rest comes due", async () => {
+    jest.useFakeTimers();
+    try {
+      const onChange = await renderWheel(1);
+      await fireEvent(scroller(), 'scrollEndDrag', at(0));
+      await fireEvent.press(screen.getByTestId('wheel-row-3'));
+      await screen.rerender(filterWheel(3, onChange));
+      await act(async () => {
+        jest.advanceTimersByTime(500);
+      });
+      expect(onChange.mock.calls).toEqual([[3]]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each([

@@ -81,8 +81,21 @@ export function Wheel<V extends PickerValue>({
     (offsetY: number) => pick(Math.round(offsetY / WHEEL_ROW_HEIGHT)),
     [pick],
   );
-  const step = useCallback((delta: 1 | -1) => pick(index + delta), [pick, index]);
-  const { scrollProps, frameProps } = useWheelScroll(settle, step);
+  // A rest still pending from an earlier scroll (the wheel's own first placing included) would
+  // turn the wheel back once it is reported, so a tap or key drops it.
+  const cancelRef = useRef<() => void>(() => {});
+  const turn = useCallback(
+    (next: number) => {
+      cancelRef.current();
+      pick(next);
+    },
+    [pick],
+  );
+  const step = useCallback((delta: 1 | -1) => turn(index + delta), [turn, index]);
+  const { scrollProps, frameProps, cancelSettle } = useWheelScroll(settle, step);
+  useEffect(() => {
+    cancelRef.current = cancelSettle;
+  }, [cancelSettle]);
   const onAction = (event: AccessibilityActionEvent) => {
     if (event.nativeEvent.actionName === 'increment') step(1);
     if (event.nativeEvent.actionName === 'decrement') step(-1);
@@ -116,7 +129,7 @@ export function Wheel<V extends PickerValue>({
           <Pressable
             key={`${row}-${String(entry.value)}`}
             focusable={false}
-            onPress={() => pick(row)}
+            onPress={() => turn(row)}
             style={styles.row}
             testID={testID && `${testID}-row-${String(entry.value)}`}
           >

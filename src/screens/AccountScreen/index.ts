@@ -1,3 +1,1 @@
-import { makePlaceholderScreen } from '../PlaceholderScreen';
-
-export const AccountScreen = makePlaceholderScreen('AccountScreen');
+export { AccountScreen } from './AccountScreen';

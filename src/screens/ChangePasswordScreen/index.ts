@@ -1,3 +1,1 @@
-import { makePlaceholderScreen } from '../PlaceholderScreen';
-
-export const ChangePasswordScreen = makePlaceholderScreen('ChangePasswordScreen');
+export { ChangePasswordScreen } from './ChangePasswordScreen';

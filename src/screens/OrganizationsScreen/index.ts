@@ -1,3 +1,1 @@
-import { makePlaceholderScreen } from '../PlaceholderScreen';
-
-export const OrganizationsScreen = makePlaceholderScreen('OrganizationsScreen');
+export { OrganizationsScreen } from './OrganizationsScreen';

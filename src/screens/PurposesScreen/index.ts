@@ -1,3 +1,1 @@
-import { makePlaceholderScreen } from '../PlaceholderScreen';
-
-export const PurposesScreen = makePlaceholderScreen('PurposesScreen');
+export { PurposesScreen } from './PurposesScreen';

@@ -1,3 +1,1 @@
-import { makePlaceholderScreen } from '../PlaceholderScreen';
-
-export const ScheduleScreen = makePlaceholderScreen('ScheduleScreen');
+export { ScheduleScreen } from './ScheduleScreen';

@@ -4,3 +4,4 @@ export type { OrganizationState } from './reducer';
 export * from './selectors';
 export type * from './types';
 export * from './actions';
+export * from './organizationTree';

@@ -302,6 +302,32 @@ describe('passwords', () => {
     expect(toast).toHaveBeenCalledWith(expectedNotice);
     expect(logged()).not.toMatch(/gammalt|nytt/);
   });
+
+  it.each<[string, Partial<UserState>, number, unknown]>([
+    [
+      'a remembered login takes the new password',
+      { rememberLogin: true, savedLogin: { username: 'anna', password: 'gammalt' } },
+      200,
+      { username: 'anna', password: 'nytt' },
+    ],
+    [
+      'a refused change leaves the remembered login',
+      { rememberLogin: true, savedLogin: { username: 'anna', password: 'gammalt' } },
+      403,
+      { username: 'anna', password: 'gammalt' },
+    ],
+    [
+      'nothing is remembered without remember-login',
+      { rememberLogin: false, savedLogin: null },
+      200,
+      null,
+    ],
+  ])('%s', async (_name, user, status, savedLogin) => {
+    server.route('PATCH', '/api2/user/7', { status, body: {} });
+    const { dispatch, getState } = storeWith({ ...loggedInUser, ...user });
+    await dispatch(changeUserPassword('gammalt', 'nytt'));
+    expect(getState().user.savedLogin).toEqual(savedLogin);
+  });
 });
 
 describe('fetchUserData', () => {
@@ -433,11 +459,78 @@ describe('trip purposes', () => {
   });
 });
 
+describe('trip purposes for an editing screen', () => {
+  it.each<[string, { status?: number; body?: unknown }, unknown]>([
+    [
+      'hands the fetched texts over, leaving out what is not a text',
+      { body: [{ id: 7, purposes: ['Kund', 3, null, 'Kund'] }] },
+      { ok: true, purposes: ['Kund', 'Kund'] },
+    ],
+    [
+      'hands an empty list over for a record without purposes',
+      { body: [{ id: 7 }] },
+      { ok: true, purposes: [] },
+    ],
+    ['tells a failed fetch apart from an empty list', { status: 404, body: {} }, { ok: false }],
+    ['tells a reply without user record apart too', { body: [] }, { ok: false }],
+  ])('%s', async (_name, reply, result) => {
+    server.route('GET', '/api2/user/7', reply);
+    const { dispatch } = storeWith({ ...loggedInUser, purposes: ['Gammalt'] });
+    await expect(dispatch(fetchPurposes())).resolves.toEqual(result);
+  });
+
+  it('drops a fetch reply that arrives after a save was sent, so the save stands', async () => {
+    server.route('GET', '/api2/user/7', { delayMs: 60, body: [{ id: 7, purposes: ['Före'] }] });
+    server.route('PATCH', '/api2/user/7', { body: { id: 7, purposes: ['Efter'] } });
+    const { dispatch, getState, types } = storeWith({ ...loggedInUser, purposes: ['Före'] });
+    const fetching = dispatch(fetchPurposes());
+    await dispatch(changeUserPurposes({ purposes: ['Efter'] }, { goBack: () => {} }, () => {}));
+    await fetching;
+    expect(getState().user.purposes).toEqual(['Efter']);
+    expect(types()).toEqual([
+      'USER/UPDATE_PURPOSES_AWAIT',
+      'USER/UPDATE_PURPOSES_AWAIT',
+      'USER/UPDATE_PURPOSES_OK',
+    ]);
+  });
+
+  it('keeps only the newest of two fetches', async () => {
+    let answer = 0;
+    server.route('GET', '/api2/user/7', () => {
+      answer += 1;
+      // The first request is answered last.
+      return answer === 1
+        ? { delayMs: 60, body: [{ id: 7, purposes: ['Gammal'] }] }
+        : { body: [{ id: 7, purposes: ['Ny'] }] };
+    });
+    const { dispatch, getState } = storeWith(loggedInUser);
+    const first = dispatch(fetchPurposes());
+    await dispatch(fetchPurposes());
+    await first;
+    expect(getState().user.purposes).toEqual(['Ny']);
+  });
+});
+
 describe('working-hours schedule', () => {
   const schedule = {
     tripType: 'BUSINESS',
     daysList: [{ day: 1, start: 800, stop: 1700, active: true }],
   };
+
+  it('lets only the newest of two fetches land', async () => {
+    let answer = 0;
+    server.route('GET', '/api2/user/7/weekday', () => {
+      answer += 1;
+      return answer === 1
+        ? { delayMs: 60, body: { tripType: 'PRIVATE', daysList: [] } }
+        : { body: schedule };
+    });
+    const { dispatch, getState } = storeWith(loggedInUser);
+    const first = dispatch(fetchUserWeekdaySelection());
+    await dispatch(fetchUserWeekdaySelection());
+    await first;
+    expect(getState().user).toMatchObject({ schedule, loadingSchedule: false });
+  });
 
   it.each<[string, { status?: number; body?: unknown }, string, unknown]>([
     ['fetched', { body: schedule }, 'USER/FETCH_USER_WEEKDAY_SELECTION_OK', schedule],
@@ -466,7 +559,8 @@ describe('working-hours schedule', () => {
     const navigation = { goBack: jest.fn() };
     const setBusy = jest.fn();
     const { dispatch, types } = storeWith(loggedInUser);
-    await dispatch(changeUsersWeekdaySelection(schedule, navigation, setBusy));
+    const result = await dispatch(changeUsersWeekdaySelection(schedule, navigation, setBusy));
+    expect(result).toEqual({ ok: status === 200 });
     expect(server.requests[0].body).toEqual(schedule);
     expect(types()).toEqual(['USER/UPDATE_USER_WEEKDAY_SELECTION_AWAIT', last]);
     expect(setBusy.mock.calls).toEqual([[true], [false]]);
@@ -478,7 +572,7 @@ describe('working-hours schedule', () => {
     server.route('POST', '/api2/user/7/weekday', { body: {} });
     server.route('GET', '/api2/user/7/weekday', { body: schedule });
     const { dispatch, getState, types } = storeWith(loggedInUser);
-    await dispatch(postUsersWeekdaySelection(schedule));
+    await expect(dispatch(postUsersWeekdaySelection(schedule))).resolves.toEqual({ ok: true });
     expect(server.requests.map((r) => [r.method, r.path])).toEqual([
       ['POST', '/api2/user/7/weekday'],
       ['GET', '/api2/user/7/weekday'],
@@ -495,7 +589,7 @@ describe('working-hours schedule', () => {
   it('a refused activation fetches nothing', async () => {
     server.route('POST', '/api2/user/7/weekday', { status: 400, body: {} });
     const { dispatch, types } = storeWith(loggedInUser);
-    await dispatch(postUsersWeekdaySelection(schedule));
+    await expect(dispatch(postUsersWeekdaySelection(schedule))).resolves.toEqual({ ok: false });
     expect(types()).toEqual([
       'USER/UPDATE_USER_WEEKDAY_SELECTION_AWAIT',
       'USER/UPDATE_USER_WEEKDAY_SELECTION_FAIL',

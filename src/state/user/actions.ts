@@ -6,6 +6,8 @@ import { ownEntry } from '../../utils/ownEntry';
 import { isRecord } from '../isRecord';
 import { fetchJournals } from '../journal';
 import { logFailure } from '../logFailure';
+import { newestRequestTracker } from '../newestRequest';
+import { textsOf } from '../readers';
 import { showNotice } from '../notice';
 import { SET_SELECTED_ORGANIZATION } from '../organization/actionTypes';
 import type { AppThunk } from '../storeTypes';
@@ -48,6 +50,7 @@ import { hasCurrentVehicle } from './reducer';
 import {
   getIsUserCheckedInVehicle,
   getRememberLogin,
+  getSavedLogin,
   getUserId,
   getUserSavedSelectedVehicle,
 } from './selectors';
@@ -179,6 +182,11 @@ export const changeUserPassword =
       return;
     }
     dispatch({ type: UPDATE_PASSWORD_OK });
+    // A remembered login keeps working: it fills the login form with the password now in force.
+    const saved = getSavedLogin(getState());
+    if (saved && getRememberLogin(getState())) {
+      dispatch({ type: SET_SAVED_LOGIN, payload: { loginData: { ...saved, password } } });
+    }
     showNotice('success', PASSWORD_CHANGED);
   };
 
@@ -219,25 +227,40 @@ export const askForPushPermission = (): AppThunk => async (dispatch) => {
   }
 };
 
+/** What a purposes fetch brought: the saved list, or nothing when it failed. */
+export type PurposesFetchResult = { ok: true; purposes: string[] } | { ok: false };
+
+// A purposes fetch reply that arrives after a newer fetch or a change was sent is dropped, so it
+// never undoes a save.
+const startPurposesRequest = newestRequestTracker();
+
+/**
+ * Fetches the saved purposes into the store, and hands them to the caller too: a screen that
+ * edits them starts from this very reply, never from a list saved earlier.
+ */
 export const fetchPurposes =
-  (userId?: number | null): AppThunk =>
+  (userId?: number | null): AppThunk<PurposesFetchResult> =>
   async (dispatch, getState) => {
     const id = userId ?? getUserId(getState());
+    const isStale = startPurposesRequest(getState);
     dispatch({ type: UPDATE_PURPOSES_AWAIT, payload: { userId: id } });
+    let userData: UserData;
     try {
-      const reply = await userApi.getUser(id);
-      const userData = firstUserRecord(reply.data);
-      dispatch({ type: UPDATE_PURPOSES_OK, payload: { userId: id, userData } });
+      userData = firstUserRecord((await userApi.getUser(id)).data);
     } catch (error) {
       logFailure('Fetching the trip purposes failed', error);
-      dispatch({ type: UPDATE_PURPOSES_FAIL, payload: { userId: id } });
+      if (!isStale()) dispatch({ type: UPDATE_PURPOSES_FAIL, payload: { userId: id } });
+      return { ok: false };
     }
+    if (!isStale()) dispatch({ type: UPDATE_PURPOSES_OK, payload: { userId: id, userData } });
+    return { ok: true, purposes: textsOf(userData.purposes) };
   };
 
 export const changeUserPurposes =
   (fields: { purposes: string[] }, navigation: GoBack, setBusy: SetBusy): AppThunk =>
   async (dispatch, getState) => {
     const userId = getUserId(getState());
+    startPurposesRequest(getState);
     setBusy(true);
     dispatch({ type: UPDATE_PURPOSES_AWAIT });
     try {
@@ -255,25 +278,35 @@ export const changeUserPurposes =
     navigation.goBack();
   };
 
+// Only the newest schedule fetch lands: an older reply would show a schedule a newer fetch replaced.
+const startScheduleFetch = newestRequestTracker();
+
 export const fetchUserWeekdaySelection =
   (userId?: number | null): AppThunk =>
   async (dispatch, getState) => {
     const id = userId ?? getUserId(getState());
+    const isStale = startScheduleFetch(getState);
     dispatch({ type: FETCH_USER_WEEKDAY_SELECTION_AWAIT, payload: { userId: id } });
     try {
       const reply = await userApi.getWeekdaySelection(id);
+      if (isStale()) return;
       dispatch({
         type: FETCH_USER_WEEKDAY_SELECTION_OK,
         payload: { userId: id, schedule: reply.data },
       });
     } catch (error) {
       logFailure('Fetching the working-hours schedule failed', error);
-      dispatch({ type: FETCH_USER_WEEKDAY_SELECTION_FAIL, payload: { userId: id } });
+      if (!isStale()) {
+        dispatch({ type: FETCH_USER_WEEKDAY_SELECTION_FAIL, payload: { userId: id } });
+      }
     }
   };
 
+/** Whether a change reached the backend; screens that say more than the action read it. */
+export type ChangeResult = { ok: true } | { ok: false };
+
 export const changeUsersWeekdaySelection =
-  (selection: WeekdaySchedule, navigation: GoBack, setBusy: SetBusy): AppThunk =>
+  (selection: WeekdaySchedule, navigation: GoBack, setBusy: SetBusy): AppThunk<ChangeResult> =>
   async (dispatch, getState) => {
     setBusy(true);
     dispatch({ type: UPDATE_USER_WEEKDAY_SELECTION_AWAIT });
@@ -283,15 +316,16 @@ export const changeUsersWeekdaySelection =
       logFailure('Saving the working-hours schedule failed', error);
       setBusy(false);
       dispatch({ type: UPDATE_USER_WEEKDAY_SELECTION_FAIL });
-      return;
+      return { ok: false };
     }
     dispatch({ type: UPDATE_USER_WEEKDAY_SELECTION_OK });
     setBusy(false);
     navigation.goBack();
+    return { ok: true };
   };
 
 export const postUsersWeekdaySelection =
-  (selection: WeekdaySchedule): AppThunk =>
+  (selection: WeekdaySchedule): AppThunk<ChangeResult> =>
   async (dispatch, getState) => {
     dispatch({ type: UPDATE_USER_WEEKDAY_SELECTION_AWAIT });
     try {
@@ -299,11 +333,12 @@ export const postUsersWeekdaySelection =
     } catch (error) {
       logFailure('Creating the working-hours schedule failed', error);
       dispatch({ type: UPDATE_USER_WEEKDAY_SELECTION_FAIL });
-      return;
+      return { ok: false };
     }
     dispatch({ type: UPDATE_USER_WEEKDAY_SELECTION_OK });
     // The screen shows what the backend now holds.
     await dispatch(fetchUserWeekdaySelection());
+    return { ok: true };
   };
 
 export const fetchAttestedMonths =

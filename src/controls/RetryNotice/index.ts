@@ -1,0 +1,1 @@
+export { RetryNotice, RETRY_LABEL } from './RetryNotice';

@@ -1,0 +1,2 @@
+export { useSavingFlag } from './useSavingFlag';
+export { useUnsavedChangesGuard, type Leave } from './useUnsavedChangesGuard';
