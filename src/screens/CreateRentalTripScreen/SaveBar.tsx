@@ -1,14 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { PrimaryButton } from '../../controls/PrimaryButton';
 import {
   COLOR_BACKGROUND_DARK,
   COLOR_BORDER,
   COLOR_TEXT_SECONDARY,
-  COLOR_WHITE,
-  FONT_SIZE_MEDIUM,
   FONT_SIZE_SMALL,
-  FONT_STYLE_BOLD,
-  toolkitSettings,
 } from '../../theme';
 import type { RentalTripProblem } from '../../utils';
 import { PROBLEM_TEXTS, SAVE_LABEL } from './texts';
@@ -17,7 +14,6 @@ type Props = { problems: readonly RentalTripProblem[]; onSave(): void };
 
 /** "Spara resa", fixed under the form; while it cannot be pressed the form says why. */
 export function SaveBar({ problems, onSave }: Props) {
-  const disabled = problems.length > 0;
   return (
     <View style={styles.bar}>
       <View style={styles.inner}>
@@ -26,17 +22,12 @@ export function SaveBar({ problems, onSave }: Props) {
             {PROBLEM_TEXTS[problem]}
           </Text>
         ))}
-        <Pressable
-          style={[styles.button, disabled && styles.disabled]}
-          onPress={disabled ? undefined : onSave}
-          disabled={disabled}
-          accessibilityRole="button"
-          accessibilityLabel={SAVE_LABEL}
-          accessibilityState={{ disabled }}
+        <PrimaryButton
+          label={SAVE_LABEL}
+          onPress={onSave}
+          disabled={problems.length > 0}
           testID="rental-form-save"
-        >
-          <Text style={styles.label}>{SAVE_LABEL}</Text>
-        </Pressable>
+        />
       </View>
     </View>
   );
@@ -52,12 +43,4 @@ const styles = StyleSheet.create({
   },
   inner: { width: '100%', maxWidth: 640, alignSelf: 'center' },
   problem: { color: COLOR_TEXT_SECONDARY, fontSize: FONT_SIZE_SMALL, marginBottom: 6 },
-  button: {
-    backgroundColor: toolkitSettings.buttonBackground,
-    borderRadius: 6,
-    paddingVertical: 14,
-    alignItems: 'center',
-  },
-  disabled: { opacity: 0.45 },
-  label: { color: COLOR_WHITE, fontFamily: FONT_STYLE_BOLD, fontSize: FONT_SIZE_MEDIUM },
 });
