@@ -1,16 +1,9 @@
-import { textOf } from '../state/readers';
+import { vehicleTitle } from '../utils';
 
 type VehicleLike = { id?: unknown; registry?: unknown; displayName?: unknown };
 
 export type SettingsVehicleText =
   { kind: 'selected'; title: string; others: number } | { kind: 'count'; text: string };
-
-/** The registration number, unless it is empty or a single blank; then the vehicle's name. */
-export function vehicleTitle(vehicle: VehicleLike): string {
-  const registry = textOf(vehicle.registry);
-  if (registry && registry !== ' ') return registry;
-  return textOf(vehicle.displayName);
-}
 
 /**
  * The header's vehicle text. Counts are taken over the picker's real rows (id other than 0), so a

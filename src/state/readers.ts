@@ -9,13 +9,7 @@ const NOTHING: Readonly<Record<string, unknown>> = Object.freeze({});
 export const fieldsOf = (value: unknown): Readonly<Record<string, unknown>> =>
   isRecord(value) ? value : NOTHING;
 
-/** A text to show: the text itself, a finite number as its decimal text, anything else ''. */
-export const textOf = (value: unknown): string =>
-  typeof value === 'string'
-    ? value
-    : typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : '';
+export { textOf } from '../utils/textOf';
 
 /** A finite number, or undefined for anything else. */
 export const numberOf = (value: unknown): number | undefined =>

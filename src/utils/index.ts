@@ -10,4 +10,6 @@ export * from './stockholmTime';
 export * from './time';
 export * from './timeOfDay';
 export * from './timeZone';
+export * from './textOf';
 export * from './tripType';
+export * from './vehicleTitle';

@@ -43,8 +43,8 @@ export function attestUpTo(
 }
 
 /**
- * Month keys from `monthsBack` months ago to the current month; a month counts as attested when
- * it is the latest attested month or lies before it.
+ * Month keys from `monthsBack` months ago to the current month (the app's calendar reaches 50
+ * months back); a month counts as attested when it is the latest attested month or lies before it.
  */
 export function attestedMonthsRecord(
   db: Db,
@@ -52,7 +52,7 @@ export function attestedMonthsRecord(
   userId: number,
   nowMs: number,
   zone: string,
-  monthsBack = 12,
+  monthsBack = 50,
 ): Record<string, boolean> {
   const latest = db
     .prepare(

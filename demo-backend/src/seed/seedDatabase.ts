@@ -17,6 +17,7 @@ import {
   type SeedVehicle,
 } from './fleet.ts';
 import { ACCOUNT_ORGANIZATIONS, ACCOUNT_USERS } from './accountSeed.ts';
+import { attestShowcase } from './exportSeed.ts';
 import { LIVE_UNITS, LIVE_UNIT_USERS } from './liveUnits.ts';
 import { Random } from './random.ts';
 import {
@@ -50,6 +51,7 @@ export async function seedDatabase(db: Db, options: SeedOptions): Promise<void> 
     insertRegister(db);
     const trips = generateHistory(options.nowMs);
     showcase(trips, options.nowMs);
+    attestShowcase(trips, options.nowMs);
     for (const list of trips.values()) insertTrips(db, list);
     insertTrips(db, rentalTrips(options.nowMs));
     updateParkedTimes(db);

@@ -10,6 +10,7 @@ import {
   type DayText,
   getPeriodMarks,
   isPeriodWithinLimit,
+  pastMonthsCalendar,
   pickDay,
   stockholmToday,
 } from './periodRules';
@@ -25,7 +26,6 @@ const CHOOSE_LABEL = 'Välj';
 // The sheet slides in first; the calendar with its many months is drawn just after.
 const DRAW_DELAY_MS = 10;
 const CALENDAR_HEIGHT = 400;
-const MONTHS_BACK = 50;
 
 export type CalendarCloseHandler = (changed: boolean, start: DayText, end: DayText) => void;
 
@@ -91,12 +91,7 @@ export function CalendarPicker({ shown = false, onClose }: Props) {
         {canDraw ? (
           <CalendarList
             testID="calendar-picker-list"
-            current={today}
-            firstDay={1}
-            pastScrollRange={MONTHS_BACK}
-            futureScrollRange={0}
-            maxDate={today}
-            markingType="period"
+            {...pastMonthsCalendar(today)}
             markedDates={markedDates}
             onDayPress={onDayPress}
             calendarHeight={CALENDAR_HEIGHT}

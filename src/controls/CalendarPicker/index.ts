@@ -1,3 +1,10 @@
 export { CalendarPicker, TOO_LONG_PERIOD_MESSAGE, TOO_LONG_PERIOD_TITLE } from './CalendarPicker';
 export type { CalendarCloseHandler } from './CalendarPicker';
-export { isMoreRecentThan } from './periodRules';
+export {
+  getPeriodMarks,
+  isMoreRecentThan,
+  pastMonthsCalendar,
+  pickDay,
+  stockholmToday,
+} from './periodRules';
+export type { DayMarks, DayText } from './periodRules';

@@ -88,6 +88,13 @@ describe('getPeriodMarks', () => {
     });
   });
 
+  it('draws the inside days in the given text colour, the ends as before', () => {
+    const marks = getPeriodMarks('2024-03-05', '2024-03-07', '#ccc');
+    expect(marks['2024-03-06']).toEqual({ color: COLOR_PRIMARY, textColor: '#ccc' });
+    expect(marks['2024-03-05']).toEqual({ startingDay: true, selected: true, ...colours });
+    expect(marks['2024-03-07']).toEqual({ endingDay: true, selected: true, ...colours });
+  });
+
   it.each([[null], ['2024-05-03'], ['2024-05-01']])('marks the start alone with end %p', (end) => {
     expect(getPeriodMarks('2024-05-03', end)).toEqual({
       '2024-05-03': { startingDay: true, selected: true, ...colours },

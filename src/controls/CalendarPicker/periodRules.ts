@@ -19,6 +19,23 @@ export type DayMark = {
 
 export type DayMarks = Record<string, DayMark>;
 
+/** How far back the period calendars reach, in months before the running one. */
+export const MONTHS_BACK = 50;
+
+/**
+ * The settings both period calendars share: Monday first, the 50 months before the running one
+ * and that month, nothing after today, periods marked.
+ */
+export const pastMonthsCalendar = (today: string) =>
+  ({
+    current: today,
+    firstDay: 1,
+    pastScrollRange: MONTHS_BACK,
+    futureScrollRange: 0,
+    maxDate: today,
+    markingType: 'period',
+  }) as const;
+
 /** Longest period, both ends included, that one fetch may ask for. */
 export const MAX_PERIOD_DAYS = 62;
 
@@ -60,13 +77,19 @@ export function pickDay(start: DayText, end: DayText, tapped: string): [DayText,
 
 /**
  * Period marks for the calendar: start and end selected, the days strictly between them inside
- * the period; a start without a later end is marked alone.
+ * the period (their numbers in `insideTextColor`); a start without a later end is marked alone.
  */
-export function getPeriodMarks(start: string, end: DayText): DayMarks {
+export function getPeriodMarks(
+  start: string,
+  end: DayText,
+  insideTextColor: string = COLOR_TEXT_PRIMARY,
+): DayMarks {
   const colours = { color: COLOR_PRIMARY, textColor: COLOR_TEXT_PRIMARY };
   const marks: DayMarks = { [start]: { startingDay: true, selected: true, ...colours } };
   if (!end || !isMoreRecentThan(end, start)) return marks;
-  for (const day of getDaysInBetween(start, end)) marks[day] = { ...colours };
+  for (const day of getDaysInBetween(start, end)) {
+    marks[day] = { color: COLOR_PRIMARY, textColor: insideTextColor };
+  }
   marks[end] = { endingDay: true, selected: true, ...colours };
   return marks;
 }

@@ -1,3 +1,1 @@
-import { makePlaceholderScreen } from '../PlaceholderScreen';
-
-export const ExportScreen = makePlaceholderScreen('ExportScreen');
+export { ExportScreen } from './ExportScreen';

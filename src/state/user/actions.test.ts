@@ -5,7 +5,11 @@ import { push } from '../../platform/push';
 import { recordingStore } from '../../test/recordingStore';
 import { setUpLocalServer } from '../../test/localServer';
 import { initialState as organizationInitial } from '../organization';
-import { initialState as vehicleInitial, type VehicleRecord } from '../vehicle';
+import {
+  initialState as vehicleInitial,
+  SET_SELECTED_VEHICLE,
+  type VehicleRecord,
+} from '../vehicle';
 import {
   acceptPrivacyPolicy,
   askForPushPermission,
@@ -643,6 +647,21 @@ describe('attestation', () => {
     await dispatch(fetchAttestedMonths('Europe/Stockholm', 17));
     expect(actions).toEqual([]);
     expect(getState().user.attestedMonths).toEqual({ '2024-1': true });
+  });
+
+  it('drops the months of a vehicle that is no longer selected when they arrive', async () => {
+    server.route('GET', '/api2/attest/check-lite', (req) =>
+      req.query.endsWith('vehicleId=17')
+        ? { body: { '2024-3': true }, delayMs: 60 }
+        : { body: { '2024-3': false } },
+    );
+    const { store, dispatch, getState } = withVehicle();
+    const first = dispatch(fetchAttestedMonths('Europe/Stockholm', 17));
+    store.dispatch({ type: SET_SELECTED_VEHICLE, payload: { vehicle: vehicle(18) } });
+    expect(getState().vehicle.selectedVehicle?.id).toBe(18);
+    await dispatch(fetchAttestedMonths('Europe/Stockholm', 18));
+    await first;
+    expect(getState().user.attestedMonths).toEqual({ '2024-3': false });
   });
 });
 

@@ -343,10 +343,13 @@ export const postUsersWeekdaySelection =
 
 export const fetchAttestedMonths =
   (zoneId: string, vehicleId: number): AppThunk =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
     try {
       const reply = await userApi.getAttestCheckLite(zoneId, vehicleId);
       if (!isRecord(reply.data)) throw new Error('Reply without attested months');
+      // The months are kept for one vehicle only: a late reply for the vehicle chosen before
+      // would show its months on the one chosen now.
+      if (getSelectedVehicle(getState())?.id !== vehicleId) return;
       dispatch({ type: FETCH_ATTESTED_MONTHS, payload: { data: reply.data, vehicleId } });
     } catch (error) {
       // The months shown before stay.
