@@ -152,9 +152,9 @@ test('a schedule activated and saved is there after a reload', async ({ page }) 
   await saveButton(page).click();
   await expect(page.getByTestId('account-screen')).toBeVisible();
 
+  // The page's address is the account page's: the reload opens it again.
   await page.reload();
-  await expect(page.getByTestId('journals-screen')).toBeVisible();
-  await page.getByTestId('settings-cog').first().click();
+  await expect(page.getByTestId('account-screen')).toBeVisible();
   await page.getByTestId('account-schedule').click();
   await expect(page.getByTestId('schedule-day-6-stop')).toHaveText('17:00');
   await expect(page.getByTestId('schedule-day-1-start')).toHaveText('07:00');

@@ -1,75 +1,20 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
-import { DEMO_PASSWORD, logIn } from './login';
+import { logIn } from './login';
+import {
+  dragRow,
+  isOpenTrip,
+  longPress,
+  tripApi,
+  tripCard as card,
+  tripRow as row,
+  type Trip,
+} from './tripApi';
 
 // Erik drives the benefit car he is checked in to; its trips are this file's alone.
 const DRIVER = 'erik';
 
-type Trip = {
-  journal_id: number;
-  status: string;
-  lightAttested: boolean;
-  attested: boolean;
-  driver: { id: number };
-  geocode_start?: unknown;
-  geocode_stop?: unknown;
-  trip: { purpose: string; timestamp_start_ms: number; timestamp_stop_ms: number };
-};
-type Group = Trip[];
-
-/** The driver's session and the journal list of his vehicle, straight from the backend. */
-async function backend(request: APIRequestContext) {
-  const auth = await request.post('/api2/auth', {
-    data: { username: DRIVER, password: DEMO_PASSWORD },
-  });
-  const { token, userId } = (await auth.json()) as { token: string; userId: number };
-  const headers = { Authorization: `JWT ${token}` };
-  const user = await (await request.get(`/api2/user/${userId}`, { headers })).json();
-  const vehicleId = (Array.isArray(user) ? user[0] : user).currentVehicle[0] as number;
-  return {
-    userId,
-    async journals(): Promise<Group[]> {
-      const now = Math.floor(Date.now() / 1000);
-      const reply = await request.get('/api2/journal', {
-        headers,
-        params: { from_ts: now - 8 * 86_400, to_ts: now, vehicle_id: vehicleId },
-      });
-      return ((await reply.json()) as { journals: Group[] }).journals;
-    },
-  };
-}
-
-const isOpen = (trip: Trip, userId: number) =>
-  trip.status === 'NONE' && !trip.attested && !trip.lightAttested && trip.driver.id === userId;
-
-const card = (page: Page, journalId: number) => page.getByTestId(`journal-row-${journalId}-card`);
-const row = (page: Page, journalId: number) => page.getByTestId(`journal-row-${journalId}`);
-
-/** Drags the row horizontally with the mouse, from one share of its width to another. */
-async function dragRow(page: Page, target: Locator, fromShare: number, toShare: number) {
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  if (!box) throw new Error('row not on screen');
-  const y = box.y + box.height * 0.45;
-  const x = (share: number) => box.x + box.width * share;
-  await page.mouse.move(x(fromShare), y);
-  await page.mouse.down();
-  for (let step = 1; step <= 15; step += 1) {
-    await page.mouse.move(x(fromShare + ((toShare - fromShare) * step) / 15), y);
-  }
-  await page.mouse.up();
-}
-
-async function longPress(page: Page, target: Locator) {
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  if (!box) throw new Error('row not on screen');
-  await page.mouse.move(box.x + box.width * 0.4, box.y + box.height * 0.3);
-  await page.mouse.down();
-  await page.waitForTimeout(1000);
-  await page.mouse.up();
-}
+const backend = (request: Parameters<typeof tripApi>[0]) => tripApi(request, DRIVER);
+const isOpen = isOpenTrip;
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/');

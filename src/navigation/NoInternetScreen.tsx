@@ -1,8 +1,10 @@
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { FontAwesome5 } from '@expo/vector-icons';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 
 import { PrimaryButton } from '../controls/PrimaryButton';
 import { Spinner } from '../controls/Spinner';
+import { setPageTitle } from '../platform/pageTitle';
 import {
   COLOR_BACKGROUND_DARK,
   COLOR_TEXT_PRIMARY,
@@ -11,15 +13,17 @@ import {
   FONT_SIZE_MEDIUM,
   FONT_STYLE_BOLD,
 } from '../theme';
+import { OFFLINE_SCREEN_NAME, pageTitle } from './pageTitles';
 
 type Props = { onReload: () => void; loadingConnection: boolean };
 
 export function NoInternetScreen({ onReload, loadingConnection }: Props) {
+  useEffect(() => setPageTitle(`${OFFLINE_SCREEN_NAME} – ${pageTitle(undefined)}`), []);
   return (
     <View style={styles.root} testID="no-internet">
       <FontAwesome5 name="unlink" size={100} color={COLOR_TEXT_PRIMARY} />
       <Text style={styles.title}>Hoppsan!</Text>
-      <Text style={styles.subtitle}>Ingen internetanslutning</Text>
+      <Text style={styles.subtitle}>{OFFLINE_SCREEN_NAME}</Text>
       <Text style={styles.hint}>Kontrollera din anslutning och försök igen</Text>
       {loadingConnection ? (
         <Spinner color={COLOR_TEXT_PRIMARY} />

@@ -6,12 +6,15 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppDispatch } from '../state/storeTypes';
 import { log } from '../platform/log';
+import { setPageTitle } from '../platform/pageTitle';
 import { askForPushPermission, getLoggedIn, isAwaitingGDPRFeedback } from '../state/user';
 import { COLOR_SECONDARY, COLOR_WHITE, toolkitSettings } from '../theme';
 import { AuthStack } from './AuthStack';
+import { linking } from './linking';
 import { MainStack } from './MainStack';
 import { navigationRef } from './navigationRef';
 import { NoInternetScreen } from './NoInternetScreen';
+import { pageTitle } from './pageTitles';
 import { decideRootView } from './rootView';
 
 // The app always draws its dark appearance (app.json), so the navigators get the dark scheme.
@@ -26,6 +29,15 @@ const theme = {
     primary: COLOR_WHITE,
   },
 };
+
+// The browser's title names the screen in Swedish (the headers' own titles are often empty). It
+// follows the state rather than the screens' options, which change before a nested navigator
+// has settled on its screen.
+const showPageTitle = () => {
+  const route = navigationRef.getCurrentRoute() as { name: string } | undefined;
+  setPageTitle(pageTitle(route?.name));
+};
+const ownTitles = { enabled: false };
 
 export function RootNavigation() {
   const dispatch = useDispatch<AppDispatch>();
@@ -73,7 +85,14 @@ export function RootNavigation() {
       {view === 'offline' ? (
         <NoInternetScreen onReload={reload} loadingConnection={checkingConnection} />
       ) : (
-        <NavigationContainer ref={navigationRef} theme={theme}>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={theme}
+          linking={linking}
+          documentTitle={ownTitles}
+          onReady={showPageTitle}
+          onStateChange={showPageTitle}
+        >
           {view === 'auth' ? <AuthStack /> : <MainStack />}
         </NavigationContainer>
       )}

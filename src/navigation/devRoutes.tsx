@@ -10,7 +10,7 @@ import { headerStack } from './stackOptions';
 // its own address, and the page is loaded only then.
 export const DEV_CONTROLS_ROUTE = 'DevControls';
 export const DEV_CONTROLS_PATH = '/utveckling/kontroller';
-const DEV_CONTROLS_TITLE = 'Utvecklarsida: kontroller';
+export const DEV_CONTROLS_TITLE = 'Utvecklarsida: kontroller';
 
 const DevControlsScreen = lazy(() =>
   import('../screens/DevControlsScreen').then((module) => ({ default: module.DevControlsScreen })),

@@ -25,12 +25,16 @@ export function useWheelScroll(
     latest.current = { onSettle, onStep };
   });
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
+  // The scroll view reports the end of a scroll a moment later, also after the wheel has gone
+  // (its sheet closed); such a late report must not turn the wheel that takes its place.
+  const gone = useRef(false);
+  useEffect(() => {
+    gone.current = false;
+    return () => {
+      gone.current = true;
       if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
+    };
+  }, []);
   return useMemo(
     () => ({
       cancelSettle: () => {
@@ -40,6 +44,7 @@ export function useWheelScroll(
       scrollProps: {
         scrollEventThrottle: 16,
         onScroll: (event) => {
+          if (gone.current) return;
           const offset = event.nativeEvent.contentOffset.y;
           if (timer.current) clearTimeout(timer.current);
           timer.current = setTimeout(() => latest.current.onSettle(offset), QUIET_MS);

@@ -4,3 +4,4 @@ export { toolkitSettings } from './toolkit';
 export { mapStyle } from './mapStyle';
 export type { MapStyleRule, MapStyler } from './mapStyle';
 export { getJournalTypeColor } from './getJournalTypeColor';
+export { READABLE_WIDTH } from './layout';

@@ -1,4 +1,4 @@
-import { formatDistanceKm, getTripDistanceKm, roundToTwo } from './distance';
+import { formatDistanceKm, formatKm, getTripDistanceKm, roundToTwo } from './distance';
 
 describe('getTripDistanceKm', () => {
   it.each([
@@ -56,5 +56,16 @@ describe('formatDistanceKm', () => {
   ])('of %p gives %p', (km, text) => {
     expect(formatDistanceKm(km)).toBe(text);
     expect(Number(formatDistanceKm(km))).toBe((km ?? 0) + 0);
+  });
+});
+
+describe('formatKm', () => {
+  it.each([
+    [12.345, '12.345 km'],
+    [1e-7, '0.0000001 km'],
+    [-0, '0 km'],
+    ['12', '0 km'],
+  ])('of %p gives %p', (km, text) => {
+    expect(formatKm(km)).toBe(text);
   });
 });

@@ -34,3 +34,8 @@ export function formatDistanceKm(km: unknown): string {
     point <= 0 ? `0.${'0'.repeat(-point)}${digits}` : digits + '0'.repeat(point - digits.length);
   return number < 0 ? `-${plain}` : plain;
 }
+
+/** A distance as rows and day headers show it: "12.345 km". */
+export function formatKm(km: unknown): string {
+  return `${formatDistanceKm(km)} km`;
+}

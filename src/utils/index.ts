@@ -12,4 +12,5 @@ export * from './timeOfDay';
 export * from './timeZone';
 export * from './textOf';
 export * from './tripType';
+export * from './tripRules';
 export * from './vehicleTitle';

@@ -17,6 +17,7 @@ import {
   type SeedVehicle,
 } from './fleet.ts';
 import { ACCOUNT_ORGANIZATIONS, ACCOUNT_USERS } from './accountSeed.ts';
+import { CONSENT_USERS } from './consentUsers.ts';
 import { attestShowcase } from './exportSeed.ts';
 import { LIVE_UNITS, LIVE_UNIT_USERS } from './liveUnits.ts';
 import { Random } from './random.ts';
@@ -39,7 +40,7 @@ export interface SeedOptions {
   fleetSize: number;
 }
 
-const SEED_USERS = [...USERS, ...LIVE_UNIT_USERS, ...ACCOUNT_USERS];
+const SEED_USERS = [...USERS, ...LIVE_UNIT_USERS, ...ACCOUNT_USERS, ...CONSENT_USERS];
 
 export async function seedDatabase(db: Db, options: SeedOptions): Promise<void> {
   const hashes = await Promise.all(SEED_USERS.map(() => hashPassword(options.password)));

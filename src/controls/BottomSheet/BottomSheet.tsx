@@ -6,15 +6,18 @@ import {
   Pressable,
   type StyleProp,
   StyleSheet,
+  useWindowDimensions,
   View,
   type ViewStyle,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLOR_WHITE } from '../../theme';
+import { useBackCloses } from '../useBackCloses';
 
 type Props = {
   visible: boolean;
-  /** The back key and a tap beside the sheet; neither saves anything. */
+  /** The back key, the browser's Back, Escape and a tap beside the sheet; none saves anything. */
   onClose: () => void;
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
@@ -24,6 +27,8 @@ type Props = {
   avoidKeyboard?: boolean;
   testID?: string;
 };
+
+const CLOSE_LABEL = 'Stäng';
 
 /** A panel at the bottom edge over the screen, closed by the back key or a tap beside it. */
 export function BottomSheet({
@@ -35,15 +40,25 @@ export function BottomSheet({
   avoidKeyboard = false,
   testID,
 }: Props) {
+  useBackCloses(visible, onClose);
+  // Never taller than the window below the status bar; its foot stays clear of the home bar.
+  const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
+  const ownPadding = StyleSheet.flatten(style)?.paddingBottom;
+  const fit: ViewStyle = {
+    maxHeight: window.height - insets.top,
+    paddingBottom: (typeof ownPadding === 'number' ? ownPadding : 0) + insets.bottom,
+  };
   const content = (
     <>
       <Pressable
         style={[styles.backdrop, { backgroundColor: `rgba(0, 0, 0, ${backdropOpacity})` }]}
         onPress={onClose}
-        accessibilityLabel="Stäng"
+        accessibilityRole="button"
+        accessibilityLabel={CLOSE_LABEL}
         testID={testID ? `${testID}-backdrop` : undefined}
       />
-      <View style={[styles.sheet, style]} testID={testID}>
+      <View style={[styles.sheet, style, fit]} testID={testID}>
         {children}
       </View>
     </>

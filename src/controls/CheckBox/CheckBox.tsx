@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 
 import { COLOR_TEXT_PRIMARY, COLOR_TEXT_SELECTED, FONT_SIZE_MEDIUM } from '../../theme';
 

@@ -36,6 +36,7 @@ export function FloatingLabelInput({
   style,
   onFocus,
   onBlur,
+  ref,
   ...input
 }: Props) {
   const [focused, setFocused] = useState(false);
@@ -48,6 +49,7 @@ export function FloatingLabelInput({
       <View style={styles.row}>
         <TextInput
           {...input}
+          ref={ref}
           accessibilityLabel={label}
           style={[styles.input, style]}
           placeholderTextColor={COLOR_TEXT_SECONDARY}

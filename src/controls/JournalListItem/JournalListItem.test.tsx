@@ -1,5 +1,8 @@
 import { useMemo } from 'react';
-import { Feather, FontAwesome5, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
@@ -63,7 +66,10 @@ const OWN = trip(11, '10:00', '10:30', {
   stopTimeBackwards: 3_631_000,
 });
 const NEIGHBOUR = trip(10, '08:00', '08:30', { trip: { description: 'Kundbesök' } });
-const SECRET = trip(9, '07:00', '07:20', { trip: { purpose: 'PRIVATE' }, driver: OTHER });
+const SECRET = trip(9, '07:00', '07:20', {
+  trip: { purpose: 'PRIVATE', description: 'Hämta barn' },
+  driver: OTHER,
+});
 const JOURNEY = [trip(8, '06:30', '06:50'), trip(7, '06:00', '06:20'), trip(6, '05:30', '05:50')];
 const ATTESTED = trip(5, '05:00', '05:15', { attested: true });
 const OTHERS_AUTO = trip(4, '04:30', '04:45', {
@@ -180,6 +186,43 @@ describe('JournalListItem', () => {
       }),
     );
     expect(server.requests).toHaveLength(0);
+  });
+
+  it.each([
+    ['open', 'NONE'],
+    ['confirmed', 'CHECKED'],
+    ['attested', 'LOCKED'],
+  ])("keeps the purpose of another driver's %s private trip to itself", async (_, status) => {
+    await renderDay([[{ ...SECRET, status }]]);
+    const secret = row(9);
+    expect(secret.queryByText('Hämta barn')).toBeNull();
+    expect(secret.queryByText('Syfte')).toBeNull();
+    expect(secret.queryByText('Svep åt vänster för att ange syfte.')).toBeNull();
+    expect(secret.queryByTestId('journal-row-purpose')).toBeNull();
+  });
+
+  it.each([
+    ['a purpose that is a list', { trip: { description: ['Kund'] } }],
+    ['a purpose that is a record', { trip: { description: { text: 'Kund' } } }],
+    ['a purpose that is true', { trip: { description: true } }],
+    ['a type that is a record', { trip: { purpose: { code: 'BUSINESS' } } }],
+    ['a status that is a record', { status: { code: 'BAD' } }],
+    ['a driver that is a text', { driver: 'Anna' }],
+    ['an identifier that is a record', { journal_id: { id: 1 } }],
+    ['a trip that is a list', { trip: [1, 2] }],
+  ])('draws a row with %s blank instead of failing', async (_, fields) => {
+    const malformed = { ...trip(30, '09:00', '09:30'), ...fields } as unknown as JournalRecord;
+    await renderDay([[malformed], [NEIGHBOUR]]);
+    expect(screen.getAllByText(/^(TJÄNST|PRIVAT)$/)).toHaveLength(2);
+    expect(screen.queryByText(/object|Kund$/)).toBeNull();
+    expect(row(10).getByText('Kundbesök')).toBeTruthy();
+  });
+
+  it('writes a tiny distance out in full, as the distance utilities do', async () => {
+    await renderDay([
+      [trip(31, '09:00', '09:01', { trip: { odometer_start: 0, odometer_stop: 0.0005 } })],
+    ]);
+    expect(row(31).getByText('1 min, 0.0000005 km')).toBeTruthy();
   });
 
   it('confirms an own trip; after the reply it is closed and shows its purpose as settled', async () => {

@@ -1,15 +1,11 @@
 import { COLOR_ACCENT3, COLOR_DATA_VALUE, COLOR_GRAY, COLOR_LIGHTGRAY } from '../../theme';
 import { ownEntry } from '../../utils';
 
-/** What a tap on the status does when the trip's own driver taps it. */
-export type StatusAction = 'confirm' | 'withdrawConfirmation' | 'correct' | 'withdrawCorrection';
-
 export type StatusLook = {
   icon?: { family: string; name: string; size: number; color: string };
   label?: string;
   color: string;
-  ownAction?: StatusAction;
-  /** Shown when anyone but the trip's driver taps the status. */
+  /** Shown when anyone but the trip's driver taps the status (`getStatusTap` refuses). */
   otherNotice?: string;
 };
 
@@ -18,14 +14,12 @@ const STATUS_LOOKS: Record<string, StatusLook> = {
     icon: { family: 'font-awesome5', name: 'eye', size: 20, color: COLOR_LIGHTGRAY },
     label: 'Ej bekräftad',
     color: COLOR_GRAY,
-    ownAction: 'confirm',
     otherNotice: 'Du kan endast bekräfta dina egna resor',
   },
   CHECKED: {
     icon: { family: 'font-awesome5', name: 'check', size: 20, color: COLOR_ACCENT3 },
     label: 'Bekräftad',
     color: COLOR_ACCENT3,
-    ownAction: 'withdrawConfirmation',
     otherNotice: 'Du kan endast avbekräfta dina egna resor',
   },
   LOCKED: {
@@ -36,14 +30,12 @@ const STATUS_LOOKS: Record<string, StatusLook> = {
   BAD: {
     icon: { family: 'material', name: 'flag', size: 24, color: '#bf0e0e' },
     color: '#bf0e0e',
-    ownAction: 'correct',
     otherNotice: 'Du kan endast korrigera dina egna resor',
   },
   CORRECTED: {
     icon: { family: 'material', name: 'flag', size: 24, color: COLOR_DATA_VALUE },
     label: 'Korrigerad',
     color: COLOR_DATA_VALUE,
-    ownAction: 'withdrawCorrection',
     otherNotice: 'Du kan endast avkorrigera dina egna resor',
   },
   DONE: {
@@ -60,19 +52,7 @@ const STATUS_LOOKS: Record<string, StatusLook> = {
 
 const UNKNOWN_STATUS: StatusLook = { color: COLOR_GRAY };
 
-/** Sign, label, colour and tap rule of an attestation status; unknown ones show nothing. */
+/** Sign, label, colour and refusal notice of an attestation status; unknown ones show nothing. */
 export function getStatusLook(status: unknown): StatusLook {
   return ownEntry(STATUS_LOOKS, status) ?? UNKNOWN_STATUS;
-}
-
-const CLOSED_STATUSES: readonly unknown[] = ['CHECKED', 'LOCKED', 'DONE'];
-
-/** Statuses under which the purpose is shown as settled ("Syfte" and the text, or "-"). */
-export function isSettledStatus(status: unknown): boolean {
-  return CLOSED_STATUSES.includes(status);
-}
-
-/** A trip closed for changes from the list: attested, or confirmed, attested or approved. */
-export function isJournalClosed(record: { attested?: unknown; status?: unknown }): boolean {
-  return record.attested === true || isSettledStatus(record.status);
 }

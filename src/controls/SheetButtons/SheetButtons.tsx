@@ -1,4 +1,12 @@
-import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import {
   COLOR_PRIMARY,
@@ -14,6 +22,8 @@ type Props = {
   onCancel: () => void;
   onConfirm: () => void;
   style?: StyleProp<ViewStyle>;
+  /** A save is under way: a spinner takes the confirming label's place and presses are ignored. */
+  busy?: boolean;
   /** Prefix of the two buttons' test ids: "{testID}-cancel" and "{testID}-confirm". */
   testID?: string;
 };
@@ -25,6 +35,7 @@ export function SheetButtons({
   onCancel,
   onConfirm,
   style,
+  busy = false,
   testID,
 }: Props) {
   return (
@@ -40,12 +51,18 @@ export function SheetButtons({
       </Pressable>
       <Pressable
         style={[styles.button, styles.confirm]}
-        onPress={onConfirm}
+        onPress={busy ? undefined : onConfirm}
+        disabled={busy}
         accessibilityRole="button"
         accessibilityLabel={confirmLabel}
+        accessibilityState={{ busy, disabled: busy }}
         testID={testID && `${testID}-confirm`}
       >
-        <Text style={styles.text}>{confirmLabel}</Text>
+        {busy ? (
+          <ActivityIndicator color={COLOR_WHITE} testID={testID && `${testID}-busy`} />
+        ) : (
+          <Text style={styles.text}>{confirmLabel}</Text>
+        )}
       </Pressable>
     </View>
   );

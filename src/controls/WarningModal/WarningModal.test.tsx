@@ -2,7 +2,7 @@ import { fireEvent, render } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { showConfirm } from '../../platform/dialog';
-import { BACK_CLOSED_TITLE, PRIVATE_LOCK_MESSAGE, PRIVATE_LOCK_TITLE, WarningModal } from '.';
+import { PRIVATE_LOCK_MESSAGE, PRIVATE_LOCK_TITLE, WarningModal } from '.';
 
 jest.mock('../../platform/dialog', () => ({ showConfirm: jest.fn() }));
 
@@ -25,17 +25,17 @@ describe('WarningModal', () => {
     expect(onConfirm).toHaveBeenCalledTimes(1);
   });
 
-  it('"Avbryt" only hides it; the back key hides it and tells the platform dialog', async () => {
+  it('"Avbryt" and the back key only hide it, with no second dialog', async () => {
     const { screen, onConfirm, setShown } = await open();
     await fireEvent.press(screen.getByText('Avbryt'));
     expect(setShown).toHaveBeenCalledWith(false);
     expect(showConfirm).not.toHaveBeenCalled();
 
     await fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
-    expect(showConfirm).toHaveBeenCalledWith(BACK_CLOSED_TITLE, '', [
-      { text: 'OK', style: 'default' },
-    ]);
     expect(setShown).toHaveBeenCalledTimes(2);
+    expect(setShown).toHaveBeenLastCalledWith(false);
+    expect(showConfirm).not.toHaveBeenCalled();
+    expect(screen.queryByText('Modal has been closed.')).toBeNull();
     expect(onConfirm).not.toHaveBeenCalled();
   });
 });

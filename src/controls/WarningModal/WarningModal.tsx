@@ -1,6 +1,5 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { showConfirm } from '../../platform/dialog';
 import {
   COLOR_BLACK,
   COLOR_TEXT_SELECTED,
@@ -8,13 +7,13 @@ import {
   FONT_SIZE_MEDIUM,
   FONT_STYLE_BOLD,
 } from '../../theme';
+import { useBackCloses } from '../useBackCloses';
 
 export const PRIVATE_LOCK_TITLE = 'Du är på väg att låsa denna resa';
 export const PRIVATE_LOCK_MESSAGE =
   'Om du markerar denna resa som privat kommer endast föraren själv kunna se och ändra på resans detaljer. Vill du verkligen ändra denna resa till privat? Du kan inte ångra detta.';
 export const PRIVATE_LOCK_CONFIRM = 'Ja, ändra till privat';
 export const PRIVATE_LOCK_CANCEL = 'Avbryt';
-export const BACK_CLOSED_TITLE = 'Modal has been closed.';
 
 type Props = {
   onConfirm: () => void;
@@ -24,10 +23,9 @@ type Props = {
 
 /** Asks before another driver's business trip is made private, which hides it from the viewer. */
 export function WarningModal({ onConfirm, shown, setShown }: Props) {
-  const onBack = () => {
-    showConfirm(BACK_CLOSED_TITLE, '', [{ text: 'OK', style: 'default' }]);
-    setShown(false);
-  };
+  // The back key (and the browser's Back) only hides it, with no second dialog to answer.
+  const onBack = () => setShown(false);
+  useBackCloses(shown, onBack);
   const confirm = () => {
     setShown(false);
     onConfirm();
@@ -41,6 +39,8 @@ export function WarningModal({ onConfirm, shown, setShown }: Props) {
           <Pressable
             style={[styles.button, styles.confirm]}
             onPress={confirm}
+            accessibilityRole="button"
+            accessibilityLabel={PRIVATE_LOCK_CONFIRM}
             testID="warning-modal-confirm"
           >
             <Text style={styles.buttonText}>{PRIVATE_LOCK_CONFIRM}</Text>
@@ -48,6 +48,8 @@ export function WarningModal({ onConfirm, shown, setShown }: Props) {
           <Pressable
             style={[styles.button, styles.cancel]}
             onPress={() => setShown(false)}
+            accessibilityRole="button"
+            accessibilityLabel={PRIVATE_LOCK_CANCEL}
             testID="warning-modal-cancel"
           >
             <Text style={styles.buttonText}>{PRIVATE_LOCK_CANCEL}</Text>

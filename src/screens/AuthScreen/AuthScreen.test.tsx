@@ -52,6 +52,33 @@ describe('AuthScreen', () => {
     expect(field('login-password')).toBe('');
   });
 
+  it('logs in on Enter in the password field, once however often it is pressed', async () => {
+    let answer: () => void = () => {};
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    server.route('POST', '/api2/auth', async () => {
+      await answered;
+      return { status: 401, body: { error: 'Bad credentials' } };
+    });
+    await renderWithProviders(<AuthScreen />, { store: storeWith({}) });
+    await fireEvent.changeText(screen.getByTestId('login-username'), 'anna');
+    await fireEvent(screen.getByTestId('login-username'), 'submitEditing');
+    expect(server.requests).toHaveLength(0);
+    await fireEvent.changeText(screen.getByTestId('login-password'), 'hemligt');
+    expect(screen.getByTestId('login-password').props.returnKeyType).toBe('go');
+    await act(async () => {
+      fireEvent(screen.getByTestId('login-password'), 'submitEditing');
+    });
+    await waitFor(() => expect(screen.getByTestId('spinner')).toBeTruthy());
+    await act(async () => {
+      fireEvent(screen.getByTestId('login-password'), 'submitEditing');
+    });
+    await act(async () => answer());
+    await waitFor(() => expect(screen.getByTestId('login-submit')).toBeTruthy());
+    expect(server.requests.map((r) => [r.pathname, r.body])).toEqual([
+      ['/api2/auth', { username: 'anna', password: 'hemligt' }],
+    ]);
+  });
+
   it('sends "LOGGA IN" with empty fields too, and a refusal shows the notice', async () => {
     const show = jest.spyOn(Toast, 'show');
     let answer: () => void = () => {};

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   ImageBackground,
@@ -7,9 +7,10 @@ import {
   ScrollView,
   StyleSheet,
   Text,
+  TextInput,
   View,
 } from 'react-native';
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
@@ -41,6 +42,7 @@ import {
   COLOR_TEXT_SECONDARY,
   COLOR_WHITE,
   FONT_STYLE_BOLD,
+  READABLE_WIDTH,
 } from '../../theme';
 import { PrivacyPolicySheet } from './PrivacyPolicySheet';
 import { FORGOT_PASSWORD, LOGIN, PASSWORD, REMEMBER_LOGIN, TITLE, USERNAME } from './texts';
@@ -58,6 +60,12 @@ export function AuthScreen() {
   const [username, setUsername] = useState(savedLogin?.username ?? '');
   const [password, setPassword] = useState(savedLogin?.password ?? '');
   const [passwordHidden, setPasswordHidden] = useState(true);
+  const passwordField = useRef<TextInput>(null);
+
+  // A second Enter while a login is under way sends nothing more.
+  const submit = () => {
+    if (!loggingIn) dispatch(login(username, password));
+  };
 
   // A spinner left over from an interrupted start must not stay.
   useEffect(() => {
@@ -85,15 +93,21 @@ export function AuthScreen() {
           onChangeText={setUsername}
           autoCapitalize="none"
           autoCorrect={false}
+          returnKeyType="next"
+          onSubmitEditing={() => passwordField.current?.focus()}
         />
         <FloatingLabelInput
           testID="login-password"
+          ref={passwordField}
           label={PASSWORD}
           value={password}
           onChangeText={setPassword}
           secureTextEntry={passwordHidden}
           autoCapitalize="none"
           autoCorrect={false}
+          // Enter (the keyboard's "go" key) logs in, as the button does.
+          returnKeyType="go"
+          onSubmitEditing={submit}
           accessory={
             <Pressable
               testID="login-eye"
@@ -123,7 +137,7 @@ export function AuthScreen() {
             testID="login-submit"
             label={LOGIN}
             style={styles.loginButton}
-            onPress={() => dispatch(login(username, password))}
+            onPress={submit}
           />
         )}
         <Pressable
@@ -160,7 +174,9 @@ function FadingBackground({ keyboardShown }: { keyboardShown: boolean }) {
       <ImageBackground
         testID={keyboardShown ? 'auth-background-2' : 'auth-background'}
         source={keyboardShown ? images.background.auth2 : images.background.auth}
-        style={StyleSheet.absoluteFill}
+        // The explicit size reaches the picture itself: on the web it would otherwise take the
+        // picture's own width, leave a wide window half bare and widen a phone's page.
+        style={styles.background}
         resizeMode="cover"
       />
     </Animated.View>
@@ -169,7 +185,16 @@ function FadingBackground({ keyboardShown }: { keyboardShown: boolean }) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLOR_BACKGROUND_DARK },
-  form: { paddingHorizontal: 32, justifyContent: 'flex-end', paddingTop: 150 },
+  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  // On a wide window the form keeps a phone's width in the middle.
+  form: {
+    paddingHorizontal: 32,
+    justifyContent: 'flex-end',
+    paddingTop: 150,
+    width: '100%',
+    maxWidth: READABLE_WIDTH,
+    alignSelf: 'center',
+  },
   title: {
     color: COLOR_WHITE,
     fontFamily: FONT_STYLE_BOLD,

@@ -6,9 +6,11 @@ import {
   ScrollView,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
 } from 'react-native';
-import { FontAwesome } from '@expo/vector-icons';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 
 import { config } from '../../config';
 import { PrimaryButton } from '../../controls/PrimaryButton';
@@ -34,13 +36,18 @@ async function openPolicy() {
 
 /** Only its two buttons end it: no close control, taps outside and the back key do nothing. */
 export function PrivacyPolicySheet({ visible, onAccept, onReject }: Props) {
+  // On a low window the text scrolls and the two buttons stay in view, clear of the phone's
+  // rounded corners and home bar.
+  const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
+  const fit = { maxHeight: window.height - insets.top, paddingBottom: 20 + insets.bottom };
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={() => {}}>
       <KeyboardAvoidingView
         style={styles.backdrop}
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
       >
-        <View style={styles.sheet} testID="privacy-sheet">
+        <View style={[styles.sheet, fit]} testID="privacy-sheet">
           <FontAwesome
             name="info-circle"
             size={40}
@@ -48,7 +55,7 @@ export function PrivacyPolicySheet({ visible, onAccept, onReject }: Props) {
             style={styles.icon}
           />
           <Text style={styles.title}>{POLICY_TITLE}</Text>
-          <ScrollView style={styles.scroll}>
+          <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
             <Pressable accessibilityRole="link" onPress={openPolicy} testID="privacy-link">
               <Text style={styles.link}>{POLICY_LINK}</Text>
             </Pressable>
@@ -91,6 +98,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   scroll: { flex: 1, marginVertical: 16 },
+  scrollContent: { flexGrow: 1 },
   link: { color: COLOR_TEXT_SELECTED, fontSize: FONT_SIZE_MEDIUM, marginBottom: 12 },
   text: { color: COLOR_TEXT_PRIMARY, fontSize: FONT_SIZE_MEDIUM, lineHeight: 22 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },

@@ -1,56 +1,110 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { Dispatch, SetStateAction } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import type { AppDispatch } from '../../state/storeTypes';
 import { BottomSheet } from '../../controls/BottomSheet';
 import { editJournal, type JournalRecord } from '../../state/journal';
-import { COLOR_BLACK, COLOR_PRIMARY, COLOR_WHITE, FONT_STYLE_BOLD } from '../../theme';
+import { COLOR_BLACK, COLOR_ERROR, COLOR_PRIMARY, COLOR_WHITE, FONT_STYLE_BOLD } from '../../theme';
 import { getIconType } from '../../utils';
+import { type SavingSheet, saveFromSheet } from './sheetSave';
+import { CLOSE_LABEL, MARK_CORRECTED_LABEL, NO_COMMENT_TEXT, SAVE_FAILED_TEXT } from './texts';
 
-export const NO_COMMENT_TEXT = 'Ingen kommentar bifogad.';
-export const MARK_CORRECTED_LABEL = 'MARKERA SOM KORRIGERAD';
+export type CorrectionState = SavingSheet & { shown: boolean; record: JournalRecord | null };
 
-type Props = { shown: boolean; record: JournalRecord | null; onClose: () => void };
+export const CLOSED_CORRECTION: CorrectionState = {
+  shown: false,
+  record: null,
+  opening: 0,
+  saving: false,
+  failed: false,
+};
+
+type Props = {
+  state: CorrectionState;
+  setState: Dispatch<SetStateAction<CorrectionState>>;
+  onClose: () => void;
+};
 
 const FontAwesome = getIconType('font-awesome');
 const FontAwesome5 = getIconType('font-awesome5');
 
 /** Shows the administrator's remark on a flagged trip and lets the driver mark it corrected. */
-export function CorrectionSheet({ shown, record, onClose }: Props) {
+export function CorrectionSheet({ state, setState, onClose }: Props) {
   const dispatch = useDispatch<AppDispatch>();
+  const { record } = state;
   const comment = typeof record?.adminComment === 'string' ? record.adminComment : '';
 
+  // The press only starts the save; the answer arrives later and finds the sheet as it is then.
   const markCorrected = () => {
-    if (record) dispatch(editJournal(record.journal_id, { correctedByDriver: true }));
-    onClose();
+    if (!record || state.saving) return;
+    void saveFromSheet(setState, state.opening, CLOSED_CORRECTION, () =>
+      dispatch(editJournal(record.journal_id, { correctedByDriver: true })),
+    );
   };
 
   return (
-    <BottomSheet visible={shown} onClose={onClose} style={styles.sheet} testID="correction-sheet">
+    <BottomSheet
+      visible={state.shown}
+      onClose={onClose}
+      style={styles.sheet}
+      testID="correction-sheet"
+    >
       <View style={styles.top}>
-        <Pressable style={styles.close} onPress={onClose} testID="correction-sheet-close">
+        <Pressable
+          style={styles.close}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel={CLOSE_LABEL}
+          testID="correction-sheet-close"
+        >
           <FontAwesome name="close" size={24} color={COLOR_BLACK} />
         </Pressable>
       </View>
-      {comment ? (
-        <Text style={styles.comment}>{comment}</Text>
-      ) : (
-        <Text style={[styles.comment, styles.italic]}>{NO_COMMENT_TEXT}</Text>
-      )}
-      <Pressable style={styles.button} onPress={markCorrected} testID="correction-sheet-mark">
-        <FontAwesome5 name="check" size={18} color={COLOR_WHITE} />
-        <Text style={styles.buttonText}>{MARK_CORRECTED_LABEL}</Text>
+      {/* A long remark scrolls; the button below it stays in view. */}
+      <ScrollView style={styles.remark} contentContainerStyle={styles.remarkContent}>
+        {comment ? (
+          <Text style={styles.comment}>{comment}</Text>
+        ) : (
+          <Text style={[styles.comment, styles.italic]}>{NO_COMMENT_TEXT}</Text>
+        )}
+      </ScrollView>
+      {state.failed ? (
+        <Text style={styles.error} accessibilityRole="alert" testID="correction-sheet-error">
+          {SAVE_FAILED_TEXT}
+        </Text>
+      ) : null}
+      <Pressable
+        style={styles.button}
+        onPress={markCorrected}
+        disabled={state.saving}
+        accessibilityRole="button"
+        accessibilityLabel={MARK_CORRECTED_LABEL}
+        accessibilityState={{ busy: state.saving, disabled: state.saving }}
+        testID="correction-sheet-mark"
+      >
+        {state.saving ? (
+          <ActivityIndicator color={COLOR_WHITE} testID="correction-sheet-busy" />
+        ) : (
+          <>
+            <FontAwesome5 name="check" size={18} color={COLOR_WHITE} />
+            <Text style={styles.buttonText}>{MARK_CORRECTED_LABEL}</Text>
+          </>
+        )}
       </Pressable>
     </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { height: 184, marginHorizontal: 10, paddingHorizontal: 10, paddingBottom: 10 },
+  sheet: { minHeight: 184, marginHorizontal: 10, paddingHorizontal: 10, paddingBottom: 10 },
   top: { flexDirection: 'row', justifyContent: 'flex-end' },
   close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  comment: { flex: 1, textAlign: 'center', color: COLOR_BLACK },
+  remark: { flexGrow: 1, flexShrink: 1 },
+  remarkContent: { flexGrow: 1, justifyContent: 'center', paddingBottom: 8 },
+  comment: { textAlign: 'center', color: COLOR_BLACK },
   italic: { fontStyle: 'italic' },
+  error: { color: COLOR_ERROR, textAlign: 'center', marginVertical: 8 },
   button: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,9 +2,11 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { JournalSectionHeader } from '../../state/journal';
+import { numberOf } from '../../state/readers';
 import { COLOR_BLACK, COLOR_TEXT_SECONDARY, COLOR_WHITE } from '../../theme';
+import { formatKm } from '../../utils';
 
-const kmText = (km: number) => (km > 0 ? ` (${km} km)` : '');
+const kmText = (km: unknown) => ((numberOf(km) ?? 0) > 0 ? ` (${formatKm(km)})` : '');
 
 /** The band above a day's trips: its title and the day's trip counts and kilometres by type. */
 export const DayHeader = memo(function DayHeader({ header }: { header: JournalSectionHeader }) {

@@ -1,12 +1,18 @@
 import { DeviceEventEmitter, Pressable, Text } from 'react-native';
-import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { httpClient } from '../../api/client';
 import { initialRootState, makeStore, type RootState } from '../../app/store';
+import { log } from '../../platform/log';
 import { push } from '../../platform/push';
-import { getJournalFetchPeriod, type JournalGroup } from '../../state/journal';
+import { fetchJournals, getJournalFetchPeriod, type JournalGroup } from '../../state/journal';
 import { SET_SELECTED_ORGANIZATION } from '../../state/organization';
 import { LOGIN_OK } from '../../state/user';
 import type { VehicleRecord } from '../../state/vehicle';
@@ -57,6 +63,7 @@ const GROUPS: JournalGroup[] = [
 ];
 
 const Stack = createNativeStackNavigator();
+const navigationRef = createNavigationContainerRef<ParamListBase>();
 const Probe = ({
   route,
   navigation,
@@ -119,6 +126,15 @@ function answerOpeningFetches(journals: JournalGroup[] = GROUPS, journalDelayMs 
   server.route('PUT', /^\/api2\/journal\/\d+$/, (req) => ({ body: [[req.body]] }));
 }
 
+/** A reply held back until the test lets it go. */
+function gate() {
+  let open: () => void = () => {};
+  const opened = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  return { opened, open: () => open() };
+}
+
 const journalRequests = () => server.requests.filter((r) => r.pathname === '/api2/journal');
 
 beforeEach(() => {
@@ -133,7 +149,7 @@ afterEach(() => jest.useRealTimers());
 async function renderScreen(state: RootState, params?: { rentalVehicle?: VehicleRecord }) {
   const store = makeStore(state);
   await renderWithProviders(
-    <NavigationContainer>
+    <NavigationContainer ref={navigationRef}>
       <Stack.Navigator>
         <Stack.Screen name="Journals" component={JournalsScreen} initialParams={params} />
         {OTHER_ROUTES.map((name) => (
@@ -299,7 +315,8 @@ describe('JournalsScreen', () => {
       expect(sheet.getByTestId('purpose-sheet-input').props.value).toBe('Lager');
       await fireEvent.press(sheet.getByText('Lager'));
       await fireEvent.press(sheet.getByText('SPARA'));
-      expect(screen.queryByTestId('purpose-sheet')).toBeNull();
+      // The sheet closes once the backend has taken the text.
+      await waitFor(() => expect(screen.queryByTestId('purpose-sheet')).toBeNull());
       await waitFor(() =>
         expect(server.requests.find((r) => r.method === 'PUT')).toMatchObject({
           path: '/api2/journal/3',
@@ -340,6 +357,135 @@ describe('JournalsScreen', () => {
     });
   });
 
+  describe('a refused save', () => {
+    it('keeps the purpose sheet open with the text and says so; a second try saves it', async () => {
+      const long = 'Leverans av material till kunden i Solna. '.repeat(13).slice(0, 500);
+      const answer = gate();
+      server.route('PUT', '/api2/journal/3', async () => {
+        await answer.opened;
+        return { status: 400, body: { error: 'description too long' } };
+      });
+      const { store } = await renderScreen(loggedIn({}));
+      await fireEvent.press(within(screen.getByTestId('journal-row-3')).getByText('Ange Syfte'));
+      const input = screen.getByTestId('purpose-sheet-input');
+      expect(input.props.maxLength).toBe(500);
+      await fireEvent.changeText(input, long);
+      await fireEvent.press(screen.getByText('SPARA'));
+      // While the backend answers, a spinner in the button.
+      expect(screen.getByTestId('purpose-sheet-busy')).toBeTruthy();
+      answer.open();
+      expect(await screen.findByText('Ett fel uppstod.')).toBeTruthy();
+      expect(screen.getByTestId('purpose-sheet-input').props.value).toBe(long);
+      expect(store.getState().journal.journals[0][0].trip?.description).toBe('Kundbesök');
+
+      server.route('PUT', '/api2/journal/3', (req) => ({ body: [[req.body]] }));
+      await fireEvent.press(screen.getByText('SPARA'));
+      await waitFor(() => expect(screen.queryByTestId('purpose-sheet')).toBeNull());
+      expect(store.getState().journal.journals[0][0].trip?.description).toBe(long);
+    });
+
+    it('that answers after the sheet was closed leaves the next sheet alone', async () => {
+      const answer = gate();
+      server.route('PUT', '/api2/journal/3', async () => {
+        await answer.opened;
+        return { status: 400, body: {} };
+      });
+      const warned = jest.spyOn(log, 'warn');
+      await renderScreen(loggedIn({}));
+      await fireEvent.press(within(screen.getByTestId('journal-row-3')).getByText('Ange Syfte'));
+      await fireEvent.press(screen.getByText('SPARA'));
+      await fireEvent.press(screen.getByText('AVBRYT'));
+      await fireEvent.press(within(screen.getByTestId('journal-row-2')).getByText('Ange Syfte'));
+      await fireEvent.changeText(screen.getByTestId('purpose-sheet-input'), 'Lager');
+      answer.open();
+      await waitFor(() =>
+        expect(warned).toHaveBeenCalledWith('Changing the trip failed', expect.anything()),
+      );
+      expect(screen.queryByText('Ett fel uppstod.')).toBeNull();
+      expect(screen.getByTestId('purpose-sheet-input').props.value).toBe('Lager');
+      expect(screen.queryByTestId('purpose-sheet-busy')).toBeNull();
+    });
+
+    it('keeps the correction sheet open and says so', async () => {
+      const flagged = [trip(9, '2024-05-15', '07:00', '07:30', { status: 'BAD' })];
+      server.route('GET', '/api2/journal', { body: { journals: [flagged] } });
+      server.route('PUT', '/api2/journal/9', { status: 400, body: {} });
+      await renderScreen(loggedIn({ journal: { journals: [flagged] } }));
+      await fireEvent.press(
+        within(screen.getByTestId('journal-row-9')).getByTestId('journal-row-status'),
+      );
+      await fireEvent.press(screen.getByText('MARKERA SOM KORRIGERAD'));
+      expect(await screen.findByText('Ett fel uppstod.')).toBeTruthy();
+      expect(screen.getByTestId('correction-sheet')).toBeTruthy();
+    });
+  });
+
+  it('keeps an open purpose sheet and its text while the loader replaces the list', async () => {
+    const { store } = await renderScreen(loggedIn({}));
+    await fireEvent.press(within(screen.getByTestId('journal-row-3')).getByText('Ange Syfte'));
+    await fireEvent.changeText(screen.getByTestId('purpose-sheet-input'), 'Halvskrivet syf');
+    server.route('GET', '/api2/journal', { body: { journals: GROUPS }, delayMs: 100 });
+    await act(async () => {
+      void store.dispatch(fetchJournals(true));
+    });
+    expect(screen.queryByTestId('journals-list')).toBeNull();
+    expect(screen.getByTestId('spinner')).toBeTruthy();
+    expect(screen.getByTestId('purpose-sheet-input').props.value).toBe('Halvskrivet syf');
+    await waitFor(() => expect(screen.getByTestId('journals-list')).toBeTruthy());
+    expect(screen.getByTestId('purpose-sheet-input').props.value).toBe('Halvskrivet syf');
+  });
+
+  it('says so when the period has no trips, and waits with a spinner for the first rows', async () => {
+    server.route('GET', '/api2/journal', { body: { journals: [] }, delayMs: 100 });
+    const store = makeStore(loggedIn({ journal: { journals: [] } }));
+    await renderWithProviders(
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Journals" component={JournalsScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+      { store },
+    );
+    expect(within(await screen.findByTestId('journals-empty')).getByTestId('spinner')).toBeTruthy();
+    expect(await screen.findByText('Inga resor under vald period.')).toBeTruthy();
+    await waitFor(() => expect(store.getState().journal.isFetching).toBe(false));
+  });
+
+  describe('after a request without reply has emptied the vehicles', () => {
+    /** The backend is down: the journal and vehicle requests get no reply at all. */
+    async function openWhileTheBackendIsDown() {
+      server.route('GET', '/api2/journal', { destroy: true });
+      server.route('GET', '/api2/vehicles', { destroy: true });
+      const rendered = await renderScreen(loggedIn({}));
+      await waitFor(() => expect(rendered.store.getState().vehicle.selectedVehicle).toBeNull());
+      expect(screen.queryByTestId('journal-row-3')).toBeNull();
+      // The backend is back, the network never went.
+      server.route('GET', '/api2/vehicles', { body: [VEHICLE] });
+      server.route('GET', '/api2/journal', { body: { journals: GROUPS } });
+      return rendered;
+    }
+
+    it('fetches the vehicles again at the 30-second refresh, and with them the trips', async () => {
+      const { store } = await openWhileTheBackendIsDown();
+      await act(async () => {
+        jest.advanceTimersByTime(30_000);
+      });
+      expect(await screen.findByTestId('journal-row-3')).toBeTruthy();
+      expect(store.getState().vehicle.selectedVehicle?.id).toBe(17);
+    });
+
+    it('fetches the vehicles again when the screen gains the focus', async () => {
+      const { store } = await openWhileTheBackendIsDown();
+      await act(async () => {
+        navigationRef.current?.navigate('Export');
+      });
+      await fireEvent.press(await screen.findByTestId('go-back'));
+      expect(await screen.findByTestId('journal-row-3')).toBeTruthy();
+      expect(store.getState().vehicle.selectedVehicle?.id).toBe(17);
+      expect(server.requests.filter((r) => r.pathname === '/api2/vehicles').length).toBe(2);
+    });
+  });
+
   it('shows the missing remark in italics and marks a flagged trip corrected', async () => {
     // The flagged trip is the user's own here.
     const flagged = [trip(9, '2024-05-15', '07:00', '07:30', { status: 'BAD' })];
@@ -360,7 +506,7 @@ describe('JournalsScreen', () => {
       expect.arrayContaining([expect.objectContaining({ fontStyle: 'italic' })]),
     );
     await fireEvent.press(screen.getByText('MARKERA SOM KORRIGERAD'));
-    expect(screen.queryByTestId('correction-sheet')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('correction-sheet')).toBeNull());
     await waitFor(() =>
       expect(server.requests.find((r) => r.method === 'PUT')).toMatchObject({
         path: '/api2/journal/9',

@@ -1,25 +1,54 @@
-import { ScrollView, StyleSheet, Text, TextInput } from 'react-native';
+import type { Dispatch, SetStateAction } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppDispatch, RootState } from '../../state/storeTypes';
+import type { AppDispatch } from '../../state/storeTypes';
 import { BottomSheet } from '../../controls/BottomSheet';
 import { JournalListItem } from '../../controls/JournalListItem';
 import { SheetButtons } from '../../controls/SheetButtons';
-import { type JournalGroupRow, updateJournalDescription } from '../../state/journal';
-import { getUserOrganization } from '../../state/organization';
+import {
+  type JournalGroupRow,
+  PURPOSE_MAX_LENGTH,
+  updateJournalDescription,
+} from '../../state/journal';
+import { isLogbookTimestampsEnabled } from '../../state/organization';
 import { getUserDataPurposes, getUserId } from '../../state/user';
-import { COLOR_BLACK, COLOR_LIGHTGRAY, COLOR_TEXT_SECONDARY, FONT_STYLE_BOLD } from '../../theme';
-import { getDisplayTimes, timestampToTimeStr } from '../../utils';
+import {
+  COLOR_BLACK,
+  COLOR_ERROR,
+  COLOR_LIGHTGRAY,
+  COLOR_TEXT_SECONDARY,
+  FONT_STYLE_BOLD,
+} from '../../theme';
+import { getDisplayTimes, isOwnTrip, timestampToTimeStr } from '../../utils';
+import {
+  PURPOSE_CANCEL,
+  PURPOSE_HEADING,
+  PURPOSE_PLACEHOLDER,
+  PURPOSE_SAVE,
+  SAVE_FAILED_TEXT,
+} from './texts';
+import { type SavingSheet, saveFromSheet } from './sheetSave';
 import { UsersPurposesList } from './UsersPurposesList';
 
-export const PURPOSE_HEADING = 'Ange syfte för resan';
-export const PURPOSE_PLACEHOLDER = 'Skriv något...';
+export type PurposeSheetState = SavingSheet & {
+  shown: boolean;
+  group: JournalGroupRow | null;
+  text: string;
+};
 
-export type PurposeSheetState = { shown: boolean; group: JournalGroupRow | null; text: string };
+export const CLOSED_PURPOSE_SHEET: PurposeSheetState = {
+  shown: false,
+  group: null,
+  text: '',
+  opening: 0,
+  saving: false,
+  failed: false,
+};
 
 type Props = {
   state: PurposeSheetState;
-  setState: (state: PurposeSheetState) => void;
+  setState: Dispatch<SetStateAction<PurposeSheetState>>;
   onClose: () => void;
   onManage: () => void;
   keyboardShown: boolean;
@@ -27,25 +56,30 @@ type Props = {
 
 const ignore = () => {};
 
-/** Writes the purpose of one trip group, from free text or one of the saved purposes. */
+/**
+ * Writes the purpose of one trip group, from free text or one of the saved purposes. It closes
+ * once the backend has taken the text; a refused save keeps the sheet open with the text.
+ */
 export function PurposeSheet({ state, setState, onClose, onManage, keyboardShown }: Props) {
   const dispatch = useDispatch<AppDispatch>();
   const purposes = useSelector(getUserDataPurposes);
   const userId = useSelector(getUserId);
-  const timestampsEnabled = useSelector(
-    (s: RootState) => getUserOrganization(s)?.settings?.ENABLE_LOGBOOK_TIMESTAMPS === true,
-  );
+  const timestampsEnabled = useSelector(isLogbookTimestampsEnabled);
   const group = state.group;
   const first = group?.[0];
 
+  // The press only starts the save; the answer arrives later and finds the sheet as it is then.
   const save = () => {
-    if (first) dispatch(updateJournalDescription(first.journal_id, state.text));
-    onClose();
+    if (!first || state.saving) return;
+    const { journal_id: journalId } = first;
+    void saveFromSheet(setState, state.opening, CLOSED_PURPOSE_SHEET, () =>
+      dispatch(updateJournalDescription(journalId, state.text)),
+    );
   };
 
   // Another driver's trip shows its day only where the organization shows others' times.
   const stopDay = first
-    ? getDisplayTimes(first.driver?.id === userId, timestampsEnabled, {
+    ? getDisplayTimes(isOwnTrip(first.driver, userId), timestampsEnabled, {
         stopTime: timestampToTimeStr(first.trip?.timestamp_stop_ms as number, 'YYYY-MM-DD', true),
       }).stopTime
     : '';
@@ -59,7 +93,11 @@ export function PurposeSheet({ state, setState, onClose, onManage, keyboardShown
       style={styles.sheet}
       testID="purpose-sheet"
     >
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+      <ScrollView
+        style={styles.scroll}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+      >
         {!keyboardShown && group ? (
           <ScrollView style={styles.preview} nestedScrollEnabled testID="purpose-sheet-preview">
             <Text style={styles.dateLine} testID="purpose-sheet-date">
@@ -79,10 +117,12 @@ export function PurposeSheet({ state, setState, onClose, onManage, keyboardShown
         <TextInput
           style={styles.input}
           multiline
+          maxLength={PURPOSE_MAX_LENGTH}
           value={state.text}
-          onChangeText={(text) => setState({ ...state, text })}
+          onChangeText={(text) => setState((current) => ({ ...current, text, failed: false }))}
           placeholder={PURPOSE_PLACEHOLDER}
           placeholderTextColor={COLOR_TEXT_SECONDARY}
+          accessibilityLabel={PURPOSE_HEADING}
           testID="purpose-sheet-input"
         />
         {purposes && purposes.length > 0 ? (
@@ -94,21 +134,30 @@ export function PurposeSheet({ state, setState, onClose, onManage, keyboardShown
             dispatch={dispatch}
           />
         ) : null}
+      </ScrollView>
+      {/* Outside the scrolling part: the buttons stay in view on a low window. */}
+      <View style={styles.foot}>
+        {state.failed ? (
+          <Text style={styles.error} accessibilityRole="alert" testID="purpose-sheet-error">
+            {SAVE_FAILED_TEXT}
+          </Text>
+        ) : null}
         <SheetButtons
-          cancelLabel="AVBRYT"
-          confirmLabel="SPARA"
+          cancelLabel={PURPOSE_CANCEL}
+          confirmLabel={PURPOSE_SAVE}
           onCancel={onClose}
           onConfirm={save}
-          style={styles.buttons}
+          busy={state.saving}
           testID="purpose-sheet"
         />
-      </ScrollView>
+      </View>
     </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
   sheet: { height: '90%' },
+  scroll: { flex: 1 },
   content: { padding: 12 },
   preview: { maxHeight: 170, marginBottom: 8 },
   dateLine: { color: COLOR_BLACK, marginLeft: 4 },
@@ -122,5 +171,6 @@ const styles = StyleSheet.create({
     textAlignVertical: 'top',
     color: COLOR_BLACK,
   },
-  buttons: { marginTop: 16 },
+  foot: { paddingHorizontal: 12, paddingVertical: 10 },
+  error: { color: COLOR_ERROR, marginBottom: 8, textAlign: 'center' },
 });

@@ -6,8 +6,7 @@ import { BottomSheet } from '../../controls/BottomSheet';
 import { FloatingLabelInput } from '../../controls/FloatingLabelInput';
 import { getJournalSearchtext, setJournalSearchtext } from '../../state/journal';
 import { COLOR_BLACK, COLOR_TEXT_SECONDARY } from '../../theme';
-
-export const SEARCH_PLACEHOLDER = 'Sök...';
+import { SEARCH_PLACEHOLDER } from './texts';
 
 type Props = { shown: boolean; onClose: () => void };
 
@@ -42,6 +41,6 @@ export function SearchSheet({ shown, onClose }: Props) {
 
 const styles = StyleSheet.create({
   sheet: { height: 120, alignItems: 'center', justifyContent: 'center' },
-  field: { width: 300, borderBottomColor: COLOR_TEXT_SECONDARY },
+  field: { width: 300, maxWidth: '90%', borderBottomColor: COLOR_TEXT_SECONDARY },
   input: { color: COLOR_BLACK },
 });

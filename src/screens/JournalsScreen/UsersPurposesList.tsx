@@ -41,7 +41,13 @@ export function UsersPurposesList<S extends { text: string }>({
     <View testID="users-purposes-list">
       <View style={styles.header}>
         <Text style={styles.heading}>{SAVED_PURPOSES_HEADING}</Text>
-        <Pressable onPress={onManage} hitSlop={8} testID="users-purposes-manage">
+        <Pressable
+          onPress={onManage}
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel={MANAGE_PURPOSES_LABEL}
+          testID="users-purposes-manage"
+        >
           <Text style={styles.manage}>{MANAGE_PURPOSES_LABEL}</Text>
         </Pressable>
       </View>
@@ -52,7 +58,9 @@ export function UsersPurposesList<S extends { text: string }>({
             key={`${index}_${purpose}`}
             style={styles.row}
             onPress={() => setState({ ...state, text: chosen ? '' : purpose })}
-            accessibilityState={{ selected: chosen }}
+            accessibilityRole="radio"
+            accessibilityLabel={purpose}
+            accessibilityState={{ selected: chosen, checked: chosen }}
             testID={`users-purpose-${index}`}
           >
             <CircleIcon name={chosen ? 'dot-circle' : 'circle'} size={14} color={COLOR_PRIMARY} />

@@ -2,10 +2,11 @@ import Toast from 'react-native-toast-message';
 
 import { initialRootState, makeStore, type RootState } from '../../app/store';
 import { makeJournalRecord, stockholmMs } from '../../test/journalFixtures';
-import { setUpLocalServer } from '../../test/localServer';
+import { type Reply, setUpLocalServer } from '../../test/localServer';
 import type { AppThunk } from '../appThunk';
 import { SET_SELECTED_VEHICLE } from '../vehicle';
 import {
+  type ChangeResult,
   createJournalsReportCSV,
   createJournalsReportPDF,
   deleteTrip,
@@ -68,12 +69,12 @@ function setUp({
     },
     journal: { ...initialRootState.journal, journals, selectedJournal, selectedDates, mergeTarget },
   });
-  const dispatch = ((action: AppThunk | { type: string }) => {
+  const dispatch = ((action: AppThunk<unknown> | { type: string }) => {
     if (typeof action === 'function') return action(dispatch, store.getState);
     log.push(action);
     return store.dispatch(action);
   }) as Parameters<AppThunk>[0];
-  const run = (thunk: AppThunk) => thunk(dispatch, store.getState);
+  const run = <Result>(thunk: AppThunk<Result>) => thunk(dispatch, store.getState);
   return { store, run, state: (): RootState => store.getState() };
 }
 
@@ -368,6 +369,66 @@ describe('changing one field of a trip', () => {
     await run(updateType(undefined));
     expect(server.requests).toEqual([]);
     expect(log).toEqual([]);
+  });
+
+  const creators: [string, () => AppThunk<ChangeResult>][] = [
+    ['updateType', () => updateType(first)],
+    ['updateJournalDescription', () => updateJournalDescription(10, 'Kundbesök')],
+    ['updateJournalTaxSek', () => updateJournalTaxSek(10, 5)],
+    ['updateJournalTaxInfraSek', () => updateJournalTaxInfraSek(10, 0)],
+    ['editJournalDriver', () => editJournalDriver(10, 102)],
+    ['editJournal', () => editJournal(10, { correctedByDriver: true })],
+  ];
+  const outcomes: [string, Reply, ChangeResult][] = [
+    ['saved', { body: [[first]] }, { ok: true }],
+    ['refused (400)', { status: 400, body: { error: 'description too long' } }, { ok: false }],
+    ['left without reply', { destroy: true }, { ok: false }],
+  ];
+
+  it.each(
+    creators.flatMap(([name, make]) =>
+      outcomes.map(([outcome, reply, result]) => [name, outcome, make, reply, result] as const),
+    ),
+  )('%s tells its caller whether the change was %s', async (_, _outcome, make, reply, result) => {
+    server.route('PUT', '/api2/journal/10', reply);
+    const { run } = setUp({ journals: journals() });
+    await expect(run(make())).resolves.toEqual(result);
+  });
+
+  it('updateType without a record tells its caller nothing was saved', async () => {
+    const { run } = setUp({ journals: journals() });
+    await expect(run(updateType(null))).resolves.toEqual({ ok: false });
+  });
+
+  it('a fetch sent before a saved change cannot put the old purpose back', async () => {
+    // The backend's list as it stands when each request arrives, answered a moment later.
+    let description = 'Gammal text';
+    server.route('GET', '/api2/journal', () => ({
+      delayMs: 150,
+      body: { journals: [[record(10, { trip: { description } })]] },
+    }));
+    server.route('PUT', '/api2/journal/10', (req) => {
+      description = (req.body as { description: string }).description;
+      return { body: [[record(10, { trip: { description } })]] };
+    });
+    const { store, run, state } = setUp({
+      journals: [[record(10, { trip: { description: 'Gammal text' } })]],
+    });
+    const shown: unknown[] = ['Gammal text'];
+    store.subscribe(() => {
+      const text = state().journal.journals[0]?.[0]?.trip?.description;
+      if (text !== shown.at(-1)) shown.push(text);
+    });
+
+    const refresh = run(fetchJournals());
+    await expect(run(updateJournalDescription(10, 'Ny text'))).resolves.toEqual({ ok: true });
+    await refresh;
+
+    expect(shown).toEqual(['Gammal text', 'Ny text']);
+    expect(state().journal.journals[0][0].trip?.description).toBe('Ny text');
+    expect(state().journal.isFetching).toBe(false);
+    // The refresh was asked again after the change, and only its reply was taken.
+    expect(server.requests.map((r) => r.method)).toEqual(['GET', 'PUT', 'GET']);
   });
 
   describe('editJournalDriver', () => {

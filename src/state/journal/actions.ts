@@ -82,10 +82,21 @@ export function getJournalFetchPeriod(
   };
 }
 
-// The newest journal fetch started per store (keyed by its getState). A reply to an older one is
-// dropped, so a quick switch of vehicle or period never shows the trips of the one before.
-const newestFetchByStore = new WeakMap<object, number>();
+// The journal fetches of each store (keyed by its getState): the newest started and those still
+// waiting for their reply. A reply to an older one is dropped, so a quick switch of vehicle or
+// period never shows the trips of the one before.
+type FetchTrack = { newest: number; running: Set<number> };
+const fetchTracks = new WeakMap<object, FetchTrack>();
 let fetchCount = 0;
+
+function fetchTrackOf(getState: object): FetchTrack {
+  let track = fetchTracks.get(getState);
+  if (!track) {
+    track = { newest: 0, running: new Set() };
+    fetchTracks.set(getState, track);
+  }
+  return track;
+}
 
 export const fetchJournals =
   (showLoader = false): AppThunk =>
@@ -95,9 +106,11 @@ export const fetchJournals =
     if (!vehicle) return;
     const vehicleId = vehicle.id;
     const { fromDate, toDate } = getJournalFetchPeriod(getSelectedJournalDates(state), Date.now());
+    const track = fetchTrackOf(getState);
     const fetchNumber = ++fetchCount;
-    newestFetchByStore.set(getState, fetchNumber);
-    const isStale = () => newestFetchByStore.get(getState) !== fetchNumber;
+    track.newest = fetchNumber;
+    track.running.add(fetchNumber);
+    const isStale = () => track.newest !== fetchNumber;
 
     dispatch({ type: FETCH_JOURNALS_AWAIT, payload: { fromDate, toDate, showLoader, vehicleId } });
     let journals: unknown;
@@ -109,6 +122,8 @@ export const fetchJournals =
         dispatch({ type: FETCH_JOURNALS_FAIL, payload: { fromDate, toDate, vehicleId } });
       }
       return;
+    } finally {
+      track.running.delete(fetchNumber);
     }
     if (isStale()) return;
     dispatch({
@@ -116,6 +131,16 @@ export const fetchJournals =
       payload: { fromDate, toDate, vehicleId, data: Array.isArray(journals) ? journals : [] },
     });
   };
+
+/**
+ * After a saved change: a journal fetch still waiting for its reply may have been answered from
+ * before the change and would put the old values back. A fresh fetch makes its reply stale (it
+ * is dropped, as an older fetch's is) and brings the list as it is now.
+ */
+const refetchOverRunningFetch = (): AppThunk => async (dispatch, getState) => {
+  if (fetchTrackOf(getState).running.size === 0) return;
+  await dispatch(fetchJournals(getState().journal.showLoader === true));
+};
 
 /** The changed records of a reply that carries them in its first list (`data[0]`). */
 function replyRecords(data: unknown): JournalRecord[] | null {
@@ -141,6 +166,18 @@ export const fetchSelectedJournalCongestionData =
     dispatch({ type: REFRESH_SELECTED_JOURNAL, payload: { updatedSelectedJournal } });
   };
 
+/**
+ * How a change of one trip ended, for the screen that asked for it: on `ok` false (refused by the
+ * backend, no reply, or nothing to change) nothing changed in the store, and a sheet can stay
+ * open with what the user typed.
+ */
+export type ChangeResult = { ok: true } | { ok: false };
+const SAVED: ChangeResult = { ok: true };
+const NOT_SAVED: ChangeResult = { ok: false };
+
+/** The longest purpose text the backend takes; the purpose fields stop there. */
+export const PURPOSE_MAX_LENGTH = 500;
+
 /** What a successful change does: the first record's new fields and the changed values. */
 type Change = { record: Partial<JournalRecord>; payload: Record<string, unknown> };
 
@@ -164,17 +201,19 @@ function withFields(record: JournalRecord, fields: Partial<JournalRecord>): Jour
 
 /** The shared steps of a change of one field: send, then apply it to a copy of the list. */
 const changeJournalField =
-  ({ journalId, fields, sent, change }: FieldChange): AppThunk =>
+  ({ journalId, fields, sent, change }: FieldChange): AppThunk<ChangeResult> =>
   async (dispatch, getState) => {
-    const failed = () => dispatch({ type: UPDATE_JOURNAL_FAIL, payload: { journalId, ...sent } });
+    const failed = () => {
+      dispatch({ type: UPDATE_JOURNAL_FAIL, payload: { journalId, ...sent } });
+      return NOT_SAVED;
+    };
     dispatch({ type: UPDATE_JOURNAL_AWAIT, payload: { journalId, ...sent } });
     let reply: unknown;
     try {
       reply = (await dataApi.putJournal(journalId as Id, fields)).data;
     } catch (error) {
       logFailure('Changing the trip failed', error);
-      failed();
-      return;
+      return failed();
     }
     const state = getState();
     const journals = getJournals(state);
@@ -182,10 +221,7 @@ const changeJournalField =
       (group) => Array.isArray(group) && group[0]?.journal_id === journalId,
     );
     const result = change(reply, target?.[0]);
-    if (!result) {
-      failed();
-      return;
-    }
+    if (!result) return failed();
     const updatedJournals = journals.map((group) =>
       group === target ? [withFields(group[0], result.record), ...group.slice(1)] : group,
     );
@@ -202,21 +238,23 @@ const changeJournalField =
         ...result.payload,
       },
     });
+    await dispatch(refetchOverRunningFetch());
+    return SAVED;
   };
 
 const fieldsOf = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
 
 /** Flips a trip between the type groups: private becomes "BUSINESS", anything else "PRIVATE". */
 export const updateType =
-  (record: JournalRecord | null | undefined): AppThunk =>
+  (record: JournalRecord | null | undefined): AppThunk<ChangeResult> =>
   async (dispatch) => {
-    if (!isRecord(record)) return;
+    if (!isRecord(record)) return NOT_SAVED;
     const trip = fieldsOf(record.trip);
     const purpose = isJournalPrivate(trip.purpose) ? BUSINESS : PRIVATE;
     // The purpose text goes along unchanged.
     const description = typeof trip.description === 'string' ? trip.description : '';
     const userId = fieldsOf(record.driver).user_id as JournalFields['userId'];
-    await dispatch(
+    return dispatch(
       changeJournalField({
         journalId: record.journal_id,
         fields: { purpose, userId, description },
@@ -227,10 +265,10 @@ export const updateType =
   };
 
 export const updateJournalDescription =
-  (journalId: JournalId, description?: string | null): AppThunk =>
+  (journalId: JournalId, description?: string | null): AppThunk<ChangeResult> =>
   async (dispatch) => {
     const text = description ?? '';
-    await dispatch(
+    return dispatch(
       changeJournalField({
         journalId,
         fields: { description: text },
@@ -247,7 +285,7 @@ const updateTaxOverride = (
   journalId: JournalId,
   key: 'congestionTaxSekOverride' | 'infraTaxSekOverride',
   amount: number | string,
-): AppThunk => {
+): AppThunk<ChangeResult> => {
   const value = overrideValue(amount);
   return changeJournalField({
     journalId,
@@ -258,22 +296,20 @@ const updateTaxOverride = (
 };
 
 export const updateJournalTaxSek =
-  (journalId: JournalId, amount: number | string): AppThunk =>
-  async (dispatch) => {
-    await dispatch(updateTaxOverride(journalId, 'congestionTaxSekOverride', amount));
-  };
+  (journalId: JournalId, amount: number | string): AppThunk<ChangeResult> =>
+  async (dispatch) =>
+    dispatch(updateTaxOverride(journalId, 'congestionTaxSekOverride', amount));
 
 export const updateJournalTaxInfraSek =
-  (journalId: JournalId, amount: number | string): AppThunk =>
-  async (dispatch) => {
-    await dispatch(updateTaxOverride(journalId, 'infraTaxSekOverride', amount));
-  };
+  (journalId: JournalId, amount: number | string): AppThunk<ChangeResult> =>
+  async (dispatch) =>
+    dispatch(updateTaxOverride(journalId, 'infraTaxSekOverride', amount));
 
 /** Sets the trip's driver; "-1" takes the driver off. The new driver record comes from the reply. */
 export const editJournalDriver =
-  (journalId: JournalId, userId: number | string): AppThunk =>
-  async (dispatch) => {
-    await dispatch(
+  (journalId: JournalId, userId: number | string): AppThunk<ChangeResult> =>
+  async (dispatch) =>
+    dispatch(
       changeJournalField({
         journalId,
         fields: { userId },
@@ -287,7 +323,6 @@ export const editJournalDriver =
         },
       }),
     );
-  };
 
 /** Sent fields as the list's record holds them: purpose and purpose text belong to the trip. */
 function recordFields(fields: JournalFields): Partial<JournalRecord> {
@@ -308,10 +343,10 @@ function recordFields(fields: JournalFields): Partial<JournalRecord> {
  * attestation status from the reply.
  */
 export const editJournal =
-  (journalId: JournalId, fields: JournalFields): AppThunk =>
+  (journalId: JournalId, fields: JournalFields): AppThunk<ChangeResult> =>
   async (dispatch) => {
     const given = fieldsOf(fields) as JournalFields;
-    await dispatch(
+    return dispatch(
       changeJournalField({
         journalId,
         fields: given,

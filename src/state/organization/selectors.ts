@@ -40,3 +40,14 @@ export const isExcludedOrganization = createSelector(
     return selectedOrganization != null && restrictedIds.includes(selectedOrganization);
   },
 );
+
+/**
+ * Whether the user's own organization shows the times of other drivers' trips (the logbook
+ * timestamps); their own trips always show them (`getDisplayTimes`).
+ */
+export const isLogbookTimestampsEnabled = (state: RootState): boolean => {
+  const settings = getUserOrganization(state)?.settings;
+  return typeof settings === 'object' && settings !== null
+    ? settings.ENABLE_LOGBOOK_TIMESTAMPS === true
+    : false;
+};

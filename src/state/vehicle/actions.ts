@@ -76,18 +76,24 @@ export const cacheSelectedVehicle = (vehicle: VehicleRecord | null | undefined) 
 
 export const restorePreviousSelectedVehicle = () => ({ type: RESTORE_PREVIOUS_SELECTED_VEHICLE });
 
+// Vehicle fetches still waiting for their reply, per store (keyed by its getState).
+const runningVehicleFetches = new WeakMap<object, number>();
+
 export const fetchVehicles =
   (showLoader = false): AppThunk =>
   async (dispatch, getState) => {
     const organization = getSelectedOrganization(getState());
     dispatch({ type: FETCH_VEHICLES_AWAIT, payload: { showLoader } });
     let data: unknown;
+    runningVehicleFetches.set(getState, (runningVehicleFetches.get(getState) ?? 0) + 1);
     try {
       data = (await dataApi.getVehicles()).data;
     } catch (error) {
       logFailure('Fetching the vehicles failed', error);
       dispatch({ type: FETCH_VEHICLES_FAIL });
       return;
+    } finally {
+      runningVehicleFetches.set(getState, (runningVehicleFetches.get(getState) ?? 1) - 1);
     }
     // The list belongs to the organization the request was sent for; after a switch (or a
     // logout) it would show vehicles the user no longer works with.
@@ -119,6 +125,20 @@ export const fetchVehicles =
     dispatch({ type: FETCH_VEHICLES_OK, payload: { data: vehicles } });
     await selecting;
   };
+
+/**
+ * The trip list's refresh: the journals of the selected vehicle or, with none selected, the
+ * vehicles again, which selects one and fetches its journals. After a request without reply
+ * the partial reset empties the vehicles while the network may still be up; this brings the
+ * list back without a restart. A vehicle fetch already under way is not asked twice.
+ */
+export const refreshJournalsOrVehicles = (): AppThunk => async (dispatch, getState) => {
+  if (getSelectedVehicle(getState())) {
+    await dispatch(fetchJournals());
+  } else if ((runningVehicleFetches.get(getState) ?? 0) === 0) {
+    await dispatch(fetchVehicles());
+  }
+};
 
 export const checkInDriver =
   (vehicleId: number, userId: number): AppThunk =>
