@@ -32,7 +32,7 @@ const back = (page: Page) =>
     .filter({ visible: true })
     .click();
 
-test('a trip in a new rental car: preview, save, its trips, the car in the list, and back', async ({
+test('a trip in a new rental car: preview, save, its trips, the car in the list, delete, and back', async ({
   page,
 }) => {
   await expect(header(page)).toHaveText(/^[A-Z]{3}\d{3}/);
@@ -59,7 +59,11 @@ test('a trip in a new rental car: preview, save, its trips, the car in the list,
   // "Spara resa" stays in view at the bottom of a phone-sized window.
   await expect(save).toBeEnabled();
   await expect(save).toBeInViewport();
+  const created = page.waitForResponse(
+    (reply) => reply.url().endsWith('/api2/journal/rental-car') && reply.ok(),
+  );
   await save.click();
+  const { tripUserspaceId: tripId } = (await (await created).json()) as { tripUserspaceId: number };
 
   await expect(page.getByText('Resan skapades')).toBeVisible();
   // The journal list of the new car, in its rental mode: no search, a new trip instead.
@@ -77,6 +81,19 @@ test('a trip in a new rental car: preview, save, its trips, the car in the list,
   await car.click();
   await expect(page.getByRole('heading', { name: 'CAR 20A' })).toBeVisible();
   await expect(page.getByText('T: 1 (71.5 km)').filter({ visible: true })).toBeVisible();
+
+  // The trip opens as one entered by hand: the map is covered. While open, it can be deleted.
+  await page.getByTestId(`journal-row-${tripId}-card`).filter({ visible: true }).click();
+  await expect(page.getByTestId('journal-detail-screen')).toBeVisible();
+  await expect(page.getByTestId('route-map-manual')).toHaveText(
+    'Kartan är inte tillgänglig på grund av manuell ändring av resan',
+  );
+  const remove = page.getByRole('button', { name: 'Ta bort resan' });
+  await remove.scrollIntoViewIfNeeded();
+  await remove.click();
+  await page.getByTestId('dialog-button-Ja').click();
+  await expect(page.getByTestId('journals-action-new-trip')).toBeVisible();
+  await expect(page.getByTestId(`journal-row-${tripId}`)).toHaveCount(0);
 
   // Out of the rental stack: the vehicle chosen before is back in the header.
   await back(page);
