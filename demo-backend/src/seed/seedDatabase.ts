@@ -59,8 +59,11 @@ export function seedFleet(db: Db, passwordHashes: readonly string[]): void {
   insertRegister(db);
 }
 
-/** The history of the given vehicles with the examples of the screens set up on anna's pool car. */
-export function showcaseHistory(
+/**
+ * The history of the given vehicles with the examples of the screens set up: on anna's pool car
+ * (the plan returned, which has steps left for after storing) and on erik's benefit car.
+ */
+function showcaseHistory(
   nowMs: number,
   vehicles: readonly SeedVehicle[] = VEHICLES,
 ): { trips: Map<number, SeedTrip[]>; plan: ShowcasePlan } {
