@@ -25,6 +25,8 @@ type Props = {
   backdropOpacity?: number;
   /** Moves the sheet up to stay clear of the on-screen keyboard. */
   avoidKeyboard?: boolean;
+  /** The sheet's name, read when it opens (the browser names the dialog). */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -38,6 +40,7 @@ export function BottomSheet({
   style,
   backdropOpacity = 0.3,
   avoidKeyboard = false,
+  accessibilityLabel,
   testID,
 }: Props) {
   useBackCloses(visible, onClose);
@@ -54,6 +57,8 @@ export function BottomSheet({
       <Pressable
         style={[styles.backdrop, { backgroundColor: `rgba(0, 0, 0, ${backdropOpacity})` }]}
         onPress={onClose}
+        // Escape closes the sheet from the keyboard; Tab goes straight to the sheet's controls.
+        focusable={false}
         accessibilityRole="button"
         accessibilityLabel={CLOSE_LABEL}
         testID={testID ? `${testID}-backdrop` : undefined}
@@ -64,7 +69,13 @@ export function BottomSheet({
     </>
   );
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label={accessibilityLabel}
+    >
       {avoidKeyboard ? (
         <KeyboardAvoidingView
           style={styles.fill}

@@ -2,6 +2,7 @@ import { createContext, memo, useContext } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { LocaleConfig } from 'react-native-calendars';
 
+import { stateProps } from '../../platform/accessibility';
 import {
   COLOR_GRAY,
   COLOR_LIGHTGRAY,
@@ -76,7 +77,7 @@ export const MonthHeader = memo(function MonthHeader({ month, testID }: Props) {
         accessibilityLabel={
           state === 'attested' ? attestedMonthLabel(title) : attestMonthLabel(title)
         }
-        accessibilityState={{ disabled, busy: checking }}
+        {...stateProps({ disabled, busy: checking })}
         testID={testID && `${testID}.attest`}
       >
         {checking ? <ActivityIndicator size="small" color={COLOR_PRIMARY} /> : null}

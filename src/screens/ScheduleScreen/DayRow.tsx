@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
+import { stateProps } from '../../platform/accessibility';
 import type { ScheduleDay } from '../../state/user';
 import {
   COLOR_BORDER,
@@ -34,7 +35,7 @@ export const DayRow = memo(function DayRow({ day, index, open, onToggle, onOpen,
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={day.active ? dayTimesLabel(label, start, stop) : label}
-          accessibilityState={{ disabled: !day.active, expanded: open }}
+          {...stateProps({ disabled: !day.active, expanded: open })}
           disabled={!day.active}
           style={styles.touch}
           onPress={() => onOpen(index)}

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 
+import { stateProps } from '../../platform/accessibility';
 import type { VehiclePickerRow } from '../../state/vehicle';
 import {
   COLOR_BORDER,
@@ -37,7 +38,7 @@ export const VehicleRow = memo(function VehicleRow({ vehicle, checkedIn, onChoos
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      {...stateProps({ disabled })}
       testID={`vehicle-row-${vehicle.id}`}
     >
       <View style={styles.lines}>
