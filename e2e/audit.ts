@@ -21,6 +21,13 @@ const CONTRAST_RULE = 'color-contrast';
 
 type Finding = { rule: string; impact: string; help: string; targets: string[] };
 
+// Enough of the offending elements to find the fault; a list of a hundred day buttons says no more.
+const SHOWN_TARGETS = 6;
+const shortList = (targets: string[]) =>
+  targets.length > SHOWN_TARGETS
+    ? [...targets.slice(0, SHOWN_TARGETS), `… and ${targets.length - SHOWN_TARGETS} more`]
+    : targets;
+
 /** Focusable elements whose role a screen reader cannot tell: neither a native control nor a role. */
 function focusableWithoutRole(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -44,7 +51,9 @@ export async function expectAccessible(page: Page, name: string): Promise<void> 
     .filter((violation) => violation.id === CONTRAST_RULE)
     .reduce((sum, violation) => sum + violation.nodes.length, 0);
   console.log(`a11y ${name}: colour contrast ${contrast}`);
-  test.info().annotations.push({ type: 'a11y colour contrast', description: `${name}: ${contrast}` });
+  test
+    .info()
+    .annotations.push({ type: 'a11y colour contrast', description: `${name}: ${contrast}` });
 
   const findings: Finding[] = results.violations
     .filter((violation) => violation.id !== CONTRAST_RULE)
@@ -53,7 +62,9 @@ export async function expectAccessible(page: Page, name: string): Promise<void> 
       rule: violation.id,
       impact: violation.impact ?? '',
       help: violation.help,
-      targets: violation.nodes.map((node) => node.target.join(' ')),
+      targets: violation.nodes.map(
+        (node) => `${node.target.join(' ')}  ${node.html.slice(0, 200)}`,
+      ),
     }));
   const roleless = await focusableWithoutRole(page);
   if (roleless.length > 0) {
@@ -61,7 +72,7 @@ export async function expectAccessible(page: Page, name: string): Promise<void> 
       rule: 'focusable-without-role',
       impact: 'serious',
       help: 'A focusable element has no role',
-      targets: roleless,
+      targets: shortList(roleless),
     });
   }
   expect(findings, `accessibility of ${name}`).toEqual([]);

@@ -11,7 +11,9 @@ export function stateProps(state: AccessibilityState): StateProps {
 
 /** The phone reads the hint after the name, after a pause. */
 export function labelProps(label: string, hint?: string): LabelProps {
-  return hint ? { accessibilityLabel: label, accessibilityHint: hint } : { accessibilityLabel: label };
+  return hint
+    ? { accessibilityLabel: label, accessibilityHint: hint }
+    : { accessibilityLabel: label };
 }
 
 /** Keyboard aids of the browser; the phone has none to install. */

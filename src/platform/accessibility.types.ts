@@ -5,9 +5,9 @@ export type StateProps = {
   accessibilityState?: AccessibilityState;
   'aria-busy'?: boolean;
   'aria-checked'?: boolean | 'mixed';
+  'aria-current'?: boolean;
   'aria-disabled'?: boolean;
   'aria-expanded'?: boolean;
-  'aria-selected'?: boolean;
 };
 
 /** A control's name, and what a press does where the platform reads that apart from the name. */

@@ -12,7 +12,9 @@ export function stateProps(state: AccessibilityState): StateProps {
   if (state.checked !== undefined) props['aria-checked'] = state.checked;
   if (state.disabled !== undefined) props['aria-disabled'] = state.disabled;
   if (state.expanded !== undefined) props['aria-expanded'] = state.expanded;
-  if (state.selected !== undefined) props['aria-selected'] = state.selected;
+  // The browser allows a selected state on tabs and list options only; a selected button or box
+  // is the current one of its set.
+  if (state.selected) props['aria-current'] = true;
   return props;
 }
 

@@ -78,12 +78,7 @@ export function DialogHost() {
     >
       <View style={styles.backdrop}>
         {/* Beside the box, not around it: a press in the box never reaches it, and Tab skips it. */}
-        <Pressable
-          style={styles.scrim}
-          onPress={dismiss}
-          focusable={false}
-          testID="dialog-backdrop"
-        />
+        <Pressable style={styles.scrim} onPress={dismiss} tabIndex={-1} testID="dialog-backdrop" />
         <View
           style={styles.box}
           testID="dialog"

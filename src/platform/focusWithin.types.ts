@@ -7,4 +7,4 @@ export type FocusWithin = {
 };
 
 /** Props for a control that only a pointer needs, because the keyboard reaches its action otherwise. */
-export type PointerOnlyProps = { focusable?: boolean; 'aria-hidden'?: boolean };
+export type PointerOnlyProps = { tabIndex?: -1; 'aria-hidden'?: boolean };

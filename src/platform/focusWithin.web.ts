@@ -31,4 +31,4 @@ export function useFocusWithin(): FocusWithin {
 }
 
 /** Kept out of the Tab order and from screen readers; the keyboard has its own buttons. */
-export const pointerOnlyProps: PointerOnlyProps = { focusable: false, 'aria-hidden': true };
+export const pointerOnlyProps: PointerOnlyProps = { tabIndex: -1, 'aria-hidden': true };

@@ -45,7 +45,8 @@ export function PickerSheet({
         <Pressable
           style={styles.backdrop}
           onPress={onClose}
-          focusable={false}
+          tabIndex={-1}
+          accessibilityRole="button"
           accessibilityLabel={SHEET_CLOSE}
           testID={testID && `${testID}-backdrop`}
         />

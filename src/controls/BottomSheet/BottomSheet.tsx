@@ -58,7 +58,7 @@ export function BottomSheet({
         style={[styles.backdrop, { backgroundColor: `rgba(0, 0, 0, ${backdropOpacity})` }]}
         onPress={onClose}
         // Escape closes the sheet from the keyboard; Tab goes straight to the sheet's controls.
-        focusable={false}
+        tabIndex={-1}
         accessibilityRole="button"
         accessibilityLabel={CLOSE_LABEL}
         testID={testID ? `${testID}-backdrop` : undefined}

@@ -69,7 +69,8 @@ export const CalendarDay = memo(function CalendarDay({
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={dayLabel(date?.dateString ?? '', { today, start, end, inside })}
-      {...stateProps({ disabled, selected: Boolean(marking) })}
+      // Where the day lies in the period is in its name: a button takes no selected state.
+      {...stateProps({ disabled })}
     >
       {marking ? (
         <View style={styles.fillers}>

@@ -98,7 +98,7 @@ describe('CalendarPicker', () => {
     expect(day('2024-05-06').props.accessibilityLabel).toBe('måndag 6 maj 2024, i perioden');
     expect(day('2024-05-10').props.accessibilityLabel).toBe('fredag 10 maj 2024, periodens slut');
     expect(day('2024-05-15').props.accessibilityLabel).toBe('Idag, onsdag 15 maj 2024');
-    expect(day('2024-05-06').props.accessibilityState).toEqual({ disabled: false, selected: true });
+    expect(day('2024-05-06').props.accessibilityState).toEqual({ disabled: false });
     const later = day('2024-05-16');
     expect(later).toBeDisabled();
     expect(later.props.accessibilityRole).toBe('button');

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 
+import { wordApart } from '../../controls/wordApart';
 import { stateProps } from '../../platform/accessibility';
 import type { VehiclePickerRow } from '../../state/vehicle';
 import {
@@ -43,11 +44,11 @@ export const VehicleRow = memo(function VehicleRow({ vehicle, checkedIn, onChoos
     >
       <View style={styles.lines}>
         <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
-          {title}
+          {wordApart(title)}
         </Text>
         {subtitle ? (
           <Text style={styles.subtitle} numberOfLines={1} ellipsizeMode="tail">
-            {subtitle}
+            {wordApart(subtitle)}
           </Text>
         ) : null}
       </View>
