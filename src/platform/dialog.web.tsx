@@ -11,6 +11,7 @@ import {
   FONT_SIZE_LARGE,
   FONT_SIZE_MEDIUM,
 } from '../theme';
+import { Backdrop } from './backdrop';
 import type { DialogButton, DialogOptions } from './dialog.types';
 
 export type { DialogButton, DialogOptions } from './dialog.types';
@@ -77,8 +78,8 @@ export function DialogHost() {
       aria-label={current.title}
     >
       <View style={styles.backdrop}>
-        {/* Beside the box, not around it: a press in the box never reaches it, and Tab skips it. */}
-        <Pressable style={styles.scrim} onPress={dismiss} tabIndex={-1} testID="dialog-backdrop" />
+        {/* Beside the box, not around it: a press in the box never reaches it. */}
+        <Backdrop style={styles.scrim} onPress={dismiss} testID="dialog-backdrop" />
         <View
           style={styles.box}
           testID="dialog"

@@ -11,6 +11,8 @@ export function CheckBox({ label, checked, onChange, testID }: Props) {
     <Pressable
       testID={testID}
       accessibilityRole="checkbox"
+      // The name is the label alone, not the glyph of the box drawn before it.
+      accessibilityLabel={label}
       {...stateProps({ checked })}
       style={styles.row}
       onPress={() => onChange(!checked)}

@@ -48,9 +48,10 @@ export const DayRow = memo(function DayRow({ day, index, open, onToggle, onOpen,
           {day.active ? (
             <View style={styles.times}>
               <Text style={styles.time} testID={`schedule-day-${day.day}-start`}>
-                {wordApart(start)}
+                {start}
               </Text>
-              <Text style={styles.time}>{wordApart('-')}</Text>
+              {/* Spaced, so the row's words stay apart where its text is taken as one. */}
+              <Text style={styles.time}>{' - '}</Text>
               <Text style={styles.time} testID={`schedule-day-${day.day}-stop`}>
                 {stop}
               </Text>
