@@ -8,6 +8,7 @@ const benchmarks: Benchmark[] = [
   { name: 'journal', load: () => import('./journal') },
   { name: 'snapshot', load: () => import('./snapshot') },
   { name: 'journalsScreen', load: () => import('./journalsScreen') },
+  { name: 'fleetMap', load: () => import('./fleetMap') },
 ];
 
 async function main(): Promise<void> {

@@ -19,6 +19,11 @@ import { sliceReducers } from '../src/app/sliceReducers';
 import type { KeyValueStorage } from '../src/platform/keyValueStorage.types';
 import type { SecureStorage } from '../src/platform/secureStorage.types';
 import { FETCH_JOURNALS_OK, SET_JOURNAL_SEARCHTEXT } from '../src/state/journal/actionTypes';
+import {
+  FETCH_OVERVIEW_AWAIT,
+  FETCH_OVERVIEW_OK,
+  SET_MAP_TYPE,
+} from '../src/state/map/actionTypes';
 import { makeBulkyJournals } from '../src/test/bulkyJournals';
 
 import { median, printCount, printRatio } from './report';
@@ -30,6 +35,22 @@ const WRITE_GOAL = 1.5;
 const READ_GOAL = 2;
 // At most two writes for a burst of dispatches: the first at once, the newest state after it.
 const BURST_WRITES_GOAL = 2 / BURST;
+const FLEET_UNITS = 10_000;
+const FLEET_REFRESHES = 5;
+// A change of one small slice beside 10 MB of trips writes the snapshot without turning the
+// trips into text again: well under a whole serialise and write.
+const ONE_SLICE_WRITE_GOAL = 0.5;
+
+/** A fleet overview as the map polls it: the units a little further on at each refresh. */
+function fleetOverview(refresh: number) {
+  return Array.from({ length: FLEET_UNITS }, (_, i) => ({
+    id: i + 1,
+    isTracker: i % 20 === 0,
+    is_moving: i % 3 !== 0,
+    position: { latitude: 59.2 + (i % 100) / 300 + refresh / 1e4, longitude: 17.8 + i / 20_000 },
+    meta: { vehicle_id: 100_000 + i, reg: `ABC${i}`, color: '#007AFF', type: 'POOL' },
+  }));
+}
 
 /** Like the native layer: the value goes to a temporary file that then replaces the old one. */
 function fileStorage(dir: string): KeyValueStorage {
@@ -105,6 +126,30 @@ export async function run(): Promise<void> {
     await keeper.idle();
     const burstWrites = keeper.snapshotWrites() - before;
 
+    // The keeper beside 10 MB of trips: fleet refreshes, then one small slice changed.
+    const busy = configureStore({ reducer, middleware: () => new Tuple() });
+    const busyKeeper = startSnapshotKeeper(busy, { storage, secure: noSecrets, initial });
+    await busyKeeper.restored;
+    busy.dispatch({ type: FETCH_JOURNALS_OK, payload: { data: makeBulkyJournals() } });
+    await busyKeeper.idle();
+    const writesBeforeRefreshes = busyKeeper.snapshotWrites();
+    for (let refresh = 0; refresh < FLEET_REFRESHES; refresh += 1) {
+      busy.dispatch({ type: FETCH_OVERVIEW_AWAIT, payload: { showLoader: false } });
+      busy.dispatch({ type: FETCH_OVERVIEW_OK, payload: { data: fleetOverview(refresh) } });
+      await busyKeeper.idle();
+    }
+    const refreshWrites = busyKeeper.snapshotWrites() - writesBeforeRefreshes;
+    const countedBefore = busyKeeper.sliceSerialisations();
+    const oneSliceStart = performance.now();
+    busy.dispatch({ type: SET_MAP_TYPE, payload: { mapType: 'custom' } });
+    await busyKeeper.idle();
+    const oneSliceWrite = performance.now() - oneSliceStart;
+    const countedAfter = busyKeeper.sliceSerialisations();
+    const turnedIntoText = sliceKeys.reduce(
+      (sum, key) => sum + (countedAfter[key] ?? 0) - (countedBefore[key] ?? 0),
+      0,
+    );
+
     console.log(`snapshot size: ${(size / 1e6).toFixed(1)} MB (3 000 trips), ${ROUNDS} rounds`);
     const plainWrite = median(plainWriteTimes);
     const plainRead = median(plainReadTimes);
@@ -113,7 +158,20 @@ export async function run(): Promise<void> {
     printRatio('yardstick: read + JSON.parse', plainRead, plainRead);
     printRatio('read + parse + check (median)', median(readTimes), plainRead, READ_GOAL);
     printCount(`writes per dispatch, burst of ${BURST}`, burstWrites, BURST, BURST_WRITES_GOAL);
-    if (burstWrites / BURST > BURST_WRITES_GOAL) process.exitCode = 1;
+    printCount(
+      `writes per fleet refresh of ${FLEET_UNITS} units`,
+      refreshWrites,
+      FLEET_REFRESHES,
+      0,
+    );
+    printRatio(
+      'write after one small slice changed',
+      oneSliceWrite,
+      plainWrite,
+      ONE_SLICE_WRITE_GOAL,
+    );
+    printCount('slices turned into text for it', turnedIntoText, sliceKeys.length, 0.17);
+    if (burstWrites / BURST > BURST_WRITES_GOAL || refreshWrites > 0) process.exitCode = 1;
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

@@ -36,8 +36,13 @@ async function waitUntilUp(url: string, child: ChildProcess, log: () => string):
   throw new Error(`demo backend did not answer within 60 s:\n${log()}`);
 }
 
+export type TestServerOptions = {
+  /** Extra vehicles on the map (the backend's DEMO_FLEET_SIZE), for map-scale measurements. */
+  fleetSize?: number;
+};
+
 /** The demo backend on a free loopback port with a fresh database, serving the exported web build. */
-export async function startTestServer(): Promise<TestServer> {
+export async function startTestServer(options: TestServerOptions = {}): Promise<TestServer> {
   if (!existsSync(join(ROOT, 'dist', 'index.html'))) {
     throw new Error('dist/ is missing: export the web build first (npm run build:web).');
   }
@@ -55,6 +60,7 @@ export async function startTestServer(): Promise<TestServer> {
       DEMO_DIST_DIR: join(ROOT, 'dist'),
       // Only failed logins are throttled; tests that mistype on purpose must never reach it.
       DEMO_AUTH_ATTEMPTS_PER_MINUTE: '1000',
+      ...(options.fleetSize !== undefined && { DEMO_FLEET_SIZE: String(options.fleetSize) }),
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });

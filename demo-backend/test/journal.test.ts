@@ -481,14 +481,21 @@ describe('rental trips', () => {
       { odoEnd: '1000' },
       { isoCountryCode: 'NO' },
       { extra: true },
+      { odoStart: -1000 },
+      { odoEnd: 'Infinity' },
+      { startTsMs: 'idag' },
+      { stopTsMs: start + 0.5 },
+      { stopTsMs: undefined },
     ];
     for (const change of bad) {
-      const res = await t.request('POST', '/api2/journal/rental-car', {
+      const res = await t.request<{ message?: string }>('POST', '/api2/journal/rental-car', {
         token: anna,
         org,
         body: { ...good, ...change },
       });
       assert.equal(res.status, 400, JSON.stringify(change));
+      // Said in Swedish, e.g. "odoStart måste vara ett tal." or "Resan slutar innan den börjar."
+      assert.match(res.body.message ?? '', /måste|är|saknas|Ogiltigt|Okänt|slutar|har ett/);
     }
     assert.equal(
       (await t.request('POST', '/api2/journal/rental-car', { token: anna, org, body: good }))

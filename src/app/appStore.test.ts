@@ -33,7 +33,8 @@ it('reads the snapshot and the secrets back before the gate opens, then keeps wr
   jest.resetModules();
   const { store, snapshotRestored, RESET_STATE } = require('./store') as typeof import('./store');
   await snapshotRestored;
-  expect(store.getState()).toEqual(before);
+  // The fleet overview is not kept: the map fetches it anew the moment it shows.
+  expect(store.getState()).toEqual({ ...before, map: { ...before.map, overviewData: [] } });
 
   store.dispatch({ type: RESET_STATE });
   while (mockSecure.has(TOKEN_KEY)) await new Promise((resolve) => setTimeout(resolve, 1));

@@ -66,7 +66,7 @@ export function rootReducer(state: RootState | undefined, action: UnknownAction)
   return sliceReducers(next as RootState | undefined, action);
 }
 
-const BULK_PATHS = ['journal.journals'];
+const BULK_PATHS = ['journal.journals', 'map.overviewData'];
 
 /**
  * A store with the app's reducers and the thunk middleware, without persistence: the app's
@@ -78,8 +78,9 @@ export function makeStore(preloadedState?: Partial<RootState>) {
     reducer: rootReducer,
     preloadedState: preloadedState as RootState | undefined,
     // The development checks walk the whole state at every dispatch: with 62 days of trips
-    // (about 10 MB) that is more than a second each. The trip list is left out of the mutation
-    // check; the serialisability check is off, as all state is JSON received from the backend.
+    // (about 10 MB) that is more than a second each. The trip list and the fleet overview (up to
+    // ten thousand units) are left out of the mutation check; the serialisability check is off,
+    // as all state is JSON received from the backend.
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
         immutableCheck: { ignoredPaths: BULK_PATHS },

@@ -162,13 +162,14 @@ describe('native clusters', () => {
     expect(screen.queryByText('Volvo A')).toBeNull();
   });
 
-  it('hands a pressed cluster its items and the region where it falls apart', async () => {
+  it('hands a pressed cluster its count, the box of its items and the region where it falls apart', async () => {
     const onClusterPress = jest.fn();
     await renderFleet(onClusterPress);
     fireEvent.press(screen.getByText('3'));
 
     const [cluster, region] = onClusterPress.mock.calls[0];
-    expect(cluster.items.map((unit: Unit) => unit.id).sort()).toEqual(['a', 'b', 'c']);
+    expect(cluster.count).toBe(3);
+    expect(cluster.bounds).toEqual({ south: 59.3293, north: 59.331, west: 18.0686, east: 18.07 });
     expect(region.latitude).toBeCloseTo(59.33, 2);
     expect(region.longitudeDelta).toBeLessThan(0.1);
     expect(cameraCalls).toEqual([]);
@@ -178,8 +179,46 @@ describe('native clusters', () => {
       screen.getByTestId('native-map').props.onRegionChangeComplete(region);
     });
     expect(screen.queryByText('3')).toBeNull();
-    expect(screen.getByText('2')).toBeTruthy();
+    const cars = ['Volvo A', 'Volvo B', 'Volvo C'].filter((name) => screen.queryByText(name));
+    const inClusters = screen.queryByText('2') ? 2 : 0;
+    expect(cars.length + inClusters).toBe(3);
     expect(screen.getByText('Volvo C')).toBeTruthy();
+  });
+
+  it('draws only what lies in view, of ten thousand units', async () => {
+    const many: Unit[] = Array.from({ length: 10_000 }, (_, i) => ({
+      id: `u${i}`,
+      name: `Bil ${i}`,
+      coordinate: {
+        latitude: 59.2 + ((i * 7919) % 10_000) / 35_000,
+        longitude: 17.8 + ((i * 104_729) % 10_000) / 20_000,
+      },
+    }));
+    const centre: Region = {
+      latitude: 59.33,
+      longitude: 18.07,
+      latitudeDelta: 0.01,
+      longitudeDelta: 0.01,
+    };
+    await render(
+      <MapView initialRegion={centre}>
+        <ClusteredMarkers
+          items={many}
+          renderMarker={(unit) => (
+            <Marker key={unit.id} coordinate={unit.coordinate} testID="unit">
+              <Text>{unit.name}</Text>
+            </Marker>
+          )}
+        />
+      </MapView>,
+    );
+    fireEvent(screen.getByTestId('native-map'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },
+    });
+    const drawn =
+      screen.queryAllByTestId('unit').length + screen.queryAllByTestId('map-cluster').length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(300);
   });
 
   it('zooms into a pressed cluster when the screen has no handler', async () => {

@@ -29,6 +29,7 @@ import { makeClusteredMarkers } from './mapClusteredMarkers';
 import { type MapViewport, MapViewportContext } from './mapViewport';
 
 export type * from './map.types';
+export { clusterCorners } from './mapClusters';
 
 const DEFAULT_PADDING = { top: 40, right: 40, bottom: 40, left: 40 };
 const CENTER_DURATION_MS = 500;
@@ -120,11 +121,13 @@ export const Marker: MarkerComponent = function Marker(props) {
   if (!isDrawablePosition(props.coordinate)) return null;
   return (
     <NativeMarker
+      key={props.viewKey}
       coordinate={props.coordinate}
       anchor={props.anchor ?? DEFAULT_ANCHOR}
       onPress={props.onPress}
       tracksViewChanges={props.tracksViewChanges ?? false}
       zIndex={props.zIndex}
+      accessibilityLabel={props.accessibilityLabel}
       testID={props.testID}
     >
       {props.children}
@@ -145,4 +148,7 @@ export const Polyline: PolylineComponent = function Polyline(props) {
   );
 };
 
-export const ClusteredMarkers: ClusteredMarkersComponent = makeClusteredMarkers(Marker);
+// Native markers draw their view once: a changed count needs a new marker.
+export const ClusteredMarkers: ClusteredMarkersComponent = makeClusteredMarkers(Marker, {
+  drawnOnce: true,
+});

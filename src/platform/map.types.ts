@@ -28,6 +28,11 @@ export type MapViewProps = {
   /** The shown region after the camera has settled. */
   onRegionChangeComplete?: (region: Region) => void;
   /**
+   * Web only: a caption naming the map's look, shown in a corner where no tiles draw the map
+   * itself (the offline map is a plain background).
+   */
+  offlineCaption?: string;
+  /**
    * Web only: a tile URL template ("https://…/{z}/{x}/{y}.png"). Without one the web map is a plain
    * background in the style's base colour, which is all that works offline.
    */
@@ -50,6 +55,13 @@ export type MarkerProps = {
    */
   tracksViewChanges?: boolean;
   zIndex?: number;
+  /**
+   * Native only: the view is drawn anew whenever this text changes (for a look that changes
+   * seldom, such as a label, without tracking every frame).
+   */
+  viewKey?: string;
+  /** What a screen reader says for the marker; with `onPress` it is a button. */
+  accessibilityLabel?: string;
   /** The marker's own view; without one a plain pin. */
   children?: ReactNode;
   testID?: string;
@@ -74,13 +86,18 @@ export type MapHandle = {
 
 export type ClusterItem = { id: string | number; coordinate: LatLng };
 
-export type MapCluster<T extends ClusterItem> = {
+/** The box around a cluster's items, in degrees. */
+export type ClusterBounds = { south: number; west: number; north: number; east: number };
+
+/** A pressed cluster. */
+export type MapCluster = {
   id: number;
   coordinate: LatLng;
+  /** How many items the cluster stands for. */
   count: number;
-  /** The items the cluster stands for. */
-  items: T[];
-  /** The zoom level at which the cluster falls apart. */
+  /** The box around its items: fitting the camera to it shows them all. */
+  bounds: ClusterBounds;
+  /** A zoom level at which the cluster falls apart. */
   expansionZoom: number;
 };
 
@@ -89,13 +106,15 @@ export type ClusteredMarkersProps<T extends ClusterItem> = {
   items: readonly T[];
   /** The marker of one item: a `Marker` at the item's coordinate. */
   renderMarker: (item: T) => ReactNode;
-  /** The view of a cluster's marker; a round badge with the count when omitted. */
-  renderCluster?: (count: number, cluster: MapCluster<T>) => ReactNode;
+  /** The view of a cluster's marker, by its count; a round badge with the count when omitted. */
+  renderCluster?: (count: number) => ReactNode;
   /**
    * A press on a cluster, with the region in which it falls apart. Without a handler the camera
    * moves to that region.
    */
-  onClusterPress?: (cluster: MapCluster<T>, expansionRegion: Region) => void;
+  onClusterPress?: (cluster: MapCluster, expansionRegion: Region) => void;
+  /** What a screen reader says for a cluster's marker, by its count. */
+  clusterLabel?: (count: number) => string;
 };
 
 export type MapViewComponent = ComponentType<MapViewProps & RefAttributes<MapHandle>>;

@@ -13,12 +13,14 @@ import {
   useRef,
   useState,
 } from 'react';
-import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 
 import {
   COLOR_BACKGROUND_DARK,
+  COLOR_BLACK,
   COLOR_TEXT_SELECTED,
   COLOR_WHITE,
+  FONT_SIZE_SMALL,
   type MapStyleRule,
 } from '../theme';
 import { log } from './log';
@@ -44,9 +46,11 @@ import {
 } from './mapClusters';
 import { makeClusteredMarkers } from './mapClusteredMarkers';
 import { injectLeafletCss } from './mapLeafletCss';
+import { OFFLINE_GROUND, offlineBaseLayer, type OfflineLook } from './mapOfflineBase';
 import { type MapViewport, MapViewportContext } from './mapViewport';
 
 export type * from './map.types';
+export { clusterCorners } from './mapClusters';
 
 // The browser map is Leaflet. Without a tile URL (none can be fetched offline) it is a plain
 // background in the style's base colour, with markers, clusters and lines drawn over it.
@@ -107,12 +111,17 @@ function fitPadding(padding: EdgePadding, size: L.Point): EdgePadding {
   };
 }
 
-/** The colour the map shows where no tiles are: the style's base geometry colour when it has one. */
-function backgroundColor(mapType: MapTypeName, style: MapStyleRule[] | undefined): string {
-  if (mapType !== 'standard' || !style) return COLOR_BACKGROUND_DARK;
-  const base = style.find((rule) => rule.featureType === 'all' && rule.elementType === 'geometry');
+/** The base geometry colour of a style, where it has one. */
+function styleGround(style: MapStyleRule[] | undefined): string {
+  const base = style?.find((rule) => rule.featureType === 'all' && rule.elementType === 'geometry');
   const color = base?.stylers.find((styler) => typeof styler.color === 'string')?.color;
   return typeof color === 'string' ? color : COLOR_BACKGROUND_DARK;
+}
+
+/** Without tiles the map's look says what kind of map it is: light, styled dark, or satellite. */
+function offlineLook(mapType: MapTypeName, style: MapStyleRule[] | undefined): OfflineLook {
+  if (mapType === 'hybrid') return 'satellite';
+  return style ? 'dark' : 'light';
 }
 
 function hasSize(map: L.Map): boolean {
@@ -224,6 +233,8 @@ export const MapView: MapViewComponent = forwardRef<MapHandle, MapViewProps>(
       if (!map) return;
       const settled = () => {
         const region = shownRegion(map);
+        // The zoom level is shown on the element too, for tests and measurements to read.
+        map.getContainer().dataset.zoom = String(map.getZoom());
         setCamera({ region, zoom: map.getZoom() });
         latest.current.onRegionChangeComplete?.(region);
       };
@@ -281,13 +292,18 @@ export const MapView: MapViewComponent = forwardRef<MapHandle, MapViewProps>(
     }, [map, scrollEnabled, zoomEnabled]);
 
     const { tileUrl } = props;
+    const look = offlineLook(props.mapType ?? 'standard', props.customMapStyle);
+    const ground = look === 'dark' ? styleGround(props.customMapStyle) : OFFLINE_GROUND[look];
     useEffect(() => {
-      if (!map || !tileUrl) return;
-      const tiles = L.tileLayer(tileUrl, { maxZoom: MAX_ZOOM }).addTo(map);
+      if (!map) return;
+      const tiles = tileUrl
+        ? L.tileLayer(tileUrl, { maxZoom: MAX_ZOOM })
+        : offlineBaseLayer(look, ground);
+      tiles.addTo(map);
       return () => {
         tiles.remove();
       };
-    }, [map, tileUrl]);
+    }, [map, tileUrl, look, ground]);
 
     const viewport = useMemo<MapViewport>(
       () => ({
@@ -302,14 +318,28 @@ export const MapView: MapViewComponent = forwardRef<MapHandle, MapViewProps>(
       [camera, size, move],
     );
 
-    const background = backgroundColor(props.mapType ?? 'standard', props.customMapStyle);
     return (
       <View
-        style={[styles.frame, { backgroundColor: background }, props.style]}
+        style={[styles.frame, { backgroundColor: ground }, props.style]}
         onLayout={laidOut}
         testID={props.testID}
       >
-        <div ref={container} style={{ position: 'absolute', inset: 0, background }} />
+        <div
+          ref={container}
+          data-look={look}
+          style={{ position: 'absolute', inset: 0, background: ground }}
+        />
+        {props.offlineCaption && !tileUrl ? (
+          <Text
+            style={[
+              styles.caption,
+              look === 'light' ? styles.captionOnLight : styles.captionOnDark,
+            ]}
+            testID="map-caption"
+          >
+            {props.offlineCaption}
+          </Text>
+        ) : null}
         <LeafletMapContext.Provider value={map}>
           <MapViewportContext.Provider value={map ? viewport : null}>
             {props.children}
@@ -347,16 +377,27 @@ export const Marker: MarkerComponent = function Marker(props: MarkerProps) {
     elements.view.style.transform = `translate(${-anchorX * 100}%, ${-anchorY * 100}%)`;
   }, [elements, anchorX, anchorY]);
 
-  useEffect(() => {
+  // Markers are placed and moved while the commit is laid out, so a refresh shows in the same
+  // frame as the rest of the screen.
+  useLayoutEffect(() => {
     if (!map || !drawable) return;
     const position = latest.current.coordinate;
     // A zero-size icon at the point; the view inside is shifted by the anchor, whatever its size.
+    const pressable = latest.current.onPress !== undefined;
     const created = L.marker([position.latitude, position.longitude], {
       icon: L.divIcon({ html: elements.view, className: 'vm-map-marker', iconSize: [0, 0] }),
-      keyboard: false,
+      // A marker that does something on a press is reached with Tab and pressed with Enter.
+      keyboard: pressable,
       zIndexOffset: latest.current.zIndex ?? 0,
     });
     created.on('click', () => latest.current.onPress?.());
+    // Leaflet hands a focused marker's keys on as events of the marker; Enter and Space press it.
+    created.on('keydown', (event: L.LeafletKeyboardEvent) => {
+      const { key } = event.originalEvent;
+      if (key !== 'Enter' && key !== ' ') return;
+      event.originalEvent.preventDefault();
+      latest.current.onPress?.();
+    });
     created.addTo(map);
     marker.current = created;
     return () => {
@@ -365,11 +406,25 @@ export const Marker: MarkerComponent = function Marker(props: MarkerProps) {
     };
   }, [map, drawable, elements, latest]);
 
-  useEffect(() => {
+  // The element stays; only its place moves when the unit does.
+  useLayoutEffect(() => {
     if (drawable) marker.current?.setLatLng([latitude, longitude]);
   }, [drawable, latitude, longitude]);
 
-  useEffect(() => {
+  // The label goes on the focusable element; the test id on the drawn view, which has a size.
+  const { accessibilityLabel, testID } = props;
+  useLayoutEffect(() => {
+    const element = marker.current?.getElement();
+    if (!element) return;
+    if (accessibilityLabel) element.setAttribute('aria-label', accessibilityLabel);
+    else element.removeAttribute('aria-label');
+  }, [map, drawable, accessibilityLabel]);
+  useLayoutEffect(() => {
+    if (testID) elements.view.dataset.testid = testID;
+    else delete elements.view.dataset.testid;
+  }, [elements, testID]);
+
+  useLayoutEffect(() => {
     marker.current?.setZIndexOffset(zIndex);
   }, [zIndex]);
 
@@ -398,10 +453,7 @@ export const Marker: MarkerComponent = function Marker(props: MarkerProps) {
   if (!drawable) return null;
   return (
     <>
-      {createPortal(
-        props.children ?? <View style={styles.pin} testID={props.testID} />,
-        elements.view,
-      )}
+      {createPortal(props.children ?? <View style={styles.pin} />, elements.view)}
       {hasCallout && createPortal(props.callout, elements.callout)}
     </>
   );
@@ -431,10 +483,34 @@ export const Polyline: PolylineComponent = function Polyline({
   return null;
 };
 
-export const ClusteredMarkers: ClusteredMarkersComponent = makeClusteredMarkers(Marker);
+// Each set of markers drawn is marked on the page's timeline, where measurements look for it.
+const markDrawn = () => {
+  if (typeof performance !== 'undefined' && typeof performance.mark === 'function') {
+    performance.mark(MARKERS_DRAWN_MARK);
+  }
+};
+
+export const MARKERS_DRAWN_MARK = 'vm-map-markers-drawn';
+
+export const ClusteredMarkers: ClusteredMarkersComponent = makeClusteredMarkers(Marker, {
+  drawnOnce: false,
+  onDrawn: markDrawn,
+});
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
+  caption: {
+    position: 'absolute',
+    left: 8,
+    bottom: 8,
+    zIndex: 450,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 4,
+    fontSize: FONT_SIZE_SMALL,
+  },
+  captionOnLight: { color: COLOR_BLACK, backgroundColor: 'rgba(255, 255, 255, 0.7)' },
+  captionOnDark: { color: COLOR_WHITE, backgroundColor: 'rgba(0, 0, 0, 0.45)' },
   pin: {
     width: 18,
     height: 18,

@@ -1,4 +1,4 @@
-import { Fragment, useContext, useMemo } from 'react';
+import { Fragment, useContext, useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLOR_TEXT_SELECTED, COLOR_WHITE, FONT_SIZE_MEDIUM, FONT_STYLE_BOLD } from '../theme';
@@ -6,13 +6,21 @@ import type {
   ClusteredMarkersComponent,
   ClusteredMarkersProps,
   ClusterItem,
-  MapCluster,
   MarkerComponent,
 } from './map.types';
-import { buildClusterIndex, getClustersInRegion, getExpansionRegion } from './mapClusters';
+import {
+  buildClusterIndex,
+  type ClusterEntry,
+  type ClusterSpot,
+  describeCluster,
+  getClustersInRegion,
+  getExpansionRegion,
+} from './mapClusters';
 import { MapViewportContext } from './mapViewport';
 
 const CLUSTER_ANCHOR = { x: 0.5, y: 0.5 };
+
+const defaultClusterLabel = (count: number) => `Grupp med ${count} markörer`;
 
 function ClusterBadge({ count }: { count: number }) {
   return (
@@ -22,28 +30,59 @@ function ClusterBadge({ count }: { count: number }) {
   );
 }
 
+/** An item listed twice (a malformed list) is drawn once: each marker needs a key of its own. */
+function drawnOnceEach<T extends ClusterItem>(entries: ClusterEntry<T>[]): ClusterEntry<T>[] {
+  const seen = new Set<T['id']>();
+  return entries.filter((entry) => {
+    if (entry.kind !== 'item') return true;
+    if (seen.has(entry.item.id)) return false;
+    seen.add(entry.item.id);
+    return true;
+  });
+}
+
+export type ClusteredMarkersOptions = {
+  /**
+   * The marker's view is drawn once (native maps): a cluster whose count changes must be a new
+   * marker. Without it the cluster's marker is kept and its count changed in place.
+   */
+  drawnOnce: boolean;
+  /** Told after each commit of a new set of markers (the web build marks it for measuring). */
+  onDrawn?: () => void;
+};
+
 /**
  * The clustering layer over a platform's own Marker: both targets group the same items the same
- * way, from the camera their map view reports.
+ * way, from the camera their map view reports. Only what lies in (or just beside) the view is
+ * drawn, and only the zoom level in view is clustered.
  */
-export function makeClusteredMarkers(Marker: MarkerComponent): ClusteredMarkersComponent {
+export function makeClusteredMarkers(
+  Marker: MarkerComponent,
+  { drawnOnce, onDrawn }: ClusteredMarkersOptions,
+): ClusteredMarkersComponent {
   return function ClusteredMarkers<T extends ClusterItem>({
     items,
     renderMarker,
     renderCluster,
     onClusterPress,
+    clusterLabel = defaultClusterLabel,
   }: ClusteredMarkersProps<T>) {
     const viewport = useContext(MapViewportContext);
     const index = useMemo(() => buildClusterIndex(items), [items]);
     const region = viewport?.region;
     const zoom = viewport?.zoom;
     const entries = useMemo(
-      () => (region && zoom !== undefined ? getClustersInRegion(index, region, zoom) : []),
+      () =>
+        region && zoom !== undefined ? drawnOnceEach(getClustersInRegion(index, region, zoom)) : [],
       [index, region, zoom],
     );
+    useLayoutEffect(() => {
+      if (entries.length > 0) onDrawn?.();
+    }, [entries]);
     if (!viewport) return <></>;
 
-    const press = (cluster: MapCluster<T>) => {
+    const press = (spot: ClusterSpot) => {
+      const cluster = describeCluster(index, spot);
       const expansion = getExpansionRegion(cluster, viewport.size);
       if (onClusterPress) onClusterPress(cluster, expansion);
       else viewport.showRegion(expansion);
@@ -55,16 +94,21 @@ export function makeClusteredMarkers(Marker: MarkerComponent): ClusteredMarkersC
           entry.kind === 'item' ? (
             <Fragment key={`item:${entry.item.id}`}>{renderMarker(entry.item)}</Fragment>
           ) : (
-            // The count is part of the key: a native marker drawn once must be drawn anew for it.
             <Marker
-              key={`cluster:${entry.cluster.id}:${entry.cluster.count}`}
+              key={
+                drawnOnce
+                  ? `cluster:${entry.cluster.id}:${entry.cluster.count}`
+                  : `cluster:${entry.cluster.id}`
+              }
               coordinate={entry.cluster.coordinate}
               anchor={CLUSTER_ANCHOR}
               onPress={() => press(entry.cluster)}
               zIndex={1000}
+              accessibilityLabel={clusterLabel(entry.cluster.count)}
+              testID="map-cluster"
             >
               {renderCluster ? (
-                renderCluster(entry.cluster.count, entry.cluster)
+                renderCluster(entry.cluster.count)
               ) : (
                 <ClusterBadge count={entry.cluster.count} />
               )}

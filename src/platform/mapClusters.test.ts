@@ -1,7 +1,10 @@
-import type { ClusterItem, Region } from './map.types';
+import type { ClusterItem, MapCluster, Region } from './map.types';
 import {
   buildClusterIndex,
+  clusterCorners,
   type ClusterEntry,
+  type ClusterIndex,
+  describeCluster,
   drawableCoordinates,
   getClustersInRegion,
   getExpansionRegion,
@@ -33,16 +36,30 @@ const fleet: Unit[] = [
 const sweden: Region = { latitude: 62, longitude: 16, latitudeDelta: 14, longitudeDelta: 20 };
 const view = { width: 400, height: 800 };
 
-function summary(entries: ClusterEntry<Unit>[]): string[] {
+/** The units a cluster's box holds; a cluster that counts otherwise is marked as such. */
+function unitsInside(cluster: MapCluster, units: readonly Unit[] = fleet): Unit[] {
+  const { south, north, west, east } = cluster.bounds;
+  return units.filter(
+    ({ coordinate: { latitude, longitude } }) =>
+      isDrawablePosition({ latitude, longitude }) &&
+      latitude >= south &&
+      latitude <= north &&
+      longitude >= west &&
+      longitude <= east,
+  );
+}
+
+function summary(index: ClusterIndex<Unit>, entries: ClusterEntry<Unit>[]): string[] {
   return entries
-    .map((entry) =>
-      entry.kind === 'item'
-        ? entry.item.id
-        : `cluster(${entry.cluster.items
-            .map((item) => item.id)
-            .sort()
-            .join(',')})`,
-    )
+    .map((entry) => {
+      if (entry.kind === 'item') return entry.item.id;
+      const inside = unitsInside(describeCluster(index, entry.cluster));
+      const ids = inside
+        .map((item) => item.id)
+        .sort()
+        .join(',');
+      return inside.length === entry.cluster.count ? `cluster(${ids})` : `miscounted(${ids})`;
+    })
     .sort();
 }
 
@@ -102,7 +119,7 @@ describe('clusters', () => {
     [17, ['gbg', 'sthlm-1', 'sthlm-2', 'sthlm-3']],
     [21, ['gbg', 'sthlm-1', 'sthlm-2', 'sthlm-3']],
   ])('at zoom %d over Sweden: %j', (zoom, expected) => {
-    expect(summary(getClustersInRegion(index, sweden, zoom))).toEqual(expected);
+    expect(summary(index, getClustersInRegion(index, sweden, zoom))).toEqual(expected);
   });
 
   it('gives a cluster its count and the mean position of its items', () => {
@@ -120,13 +137,13 @@ describe('clusters', () => {
       latitudeDelta: 0.2,
       longitudeDelta: 0.2,
     };
-    expect(summary(getClustersInRegion(index, gothenburg, 10))).toEqual(['gbg']);
+    expect(summary(index, getClustersInRegion(index, gothenburg, 10))).toEqual(['gbg']);
   });
 
   it('finds items across the antimeridian', () => {
     const pacific = buildClusterIndex([unit('east', -17.7, 179.9), unit('west', -17.7, -179.9)]);
     const fiji: Region = { latitude: -17.7, longitude: 180, latitudeDelta: 2, longitudeDelta: 2 };
-    expect(summary(getClustersInRegion(pacific, fiji, 17))).toEqual(['east', 'west']);
+    expect(summary(pacific, getClustersInRegion(pacific, fiji, 17))).toEqual(['east', 'west']);
   });
 
   it('draws nothing for an empty or unknown-only list, or a broken zoom', () => {
@@ -144,7 +161,7 @@ describe('expansion region', () => {
       (e) => e.kind === 'cluster' && e.cluster.count === count,
     );
     if (entry?.kind !== 'cluster') throw new Error(`no cluster of ${count} at zoom ${zoom}`);
-    return entry.cluster;
+    return describeCluster(index, entry.cluster);
   }
 
   function contains(
@@ -161,13 +178,16 @@ describe('expansion region', () => {
   ])('shows %s and splits their cluster', (_name, zoom, count) => {
     const cluster = clusterAt(zoom, count);
     const region = getExpansionRegion(cluster, view);
-    for (const item of cluster.items) expect(contains(region, item.coordinate)).toBe(true);
+    const items = unitsInside(cluster);
+    for (const item of items) expect(contains(region, item.coordinate)).toBe(true);
 
     const after = getClustersInRegion(index, region, zoomForRegion(region, view.width));
     const whole = after.filter((e) => e.kind === 'cluster' && e.cluster.count === count);
     expect(whole).toEqual([]);
-    const shown = after.flatMap((e) => (e.kind === 'item' ? [e.item] : e.cluster.items));
-    expect(shown.map((item) => item.id).sort()).toEqual(cluster.items.map((i) => i.id).sort());
+    const shown = after.flatMap((e) =>
+      e.kind === 'item' ? [e.item] : unitsInside(describeCluster(index, e.cluster)),
+    );
+    expect(shown.map((item) => item.id).sort()).toEqual(items.map((i) => i.id).sort());
   });
 });
 
@@ -192,5 +212,102 @@ describe('zoom and region', () => {
     expect(zoomForRegion({ ...sweden, longitudeDelta: 720 }, 256)).toBe(0);
     expect(zoomForRegion({ ...sweden, longitudeDelta: 1e-12 }, 400)).toBe(21);
     expect(zoomForRegion({ ...sweden, longitudeDelta: 360 }, 0)).toBe(0);
+  });
+});
+
+describe('ten thousand units around Stockholm', () => {
+  /** A repeatable scatter over greater Stockholm, denser towards the centre. */
+  function scatter(count: number, nudge = 0): Unit[] {
+    let seed = 12345;
+    const next = () => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return seed / 2147483648;
+    };
+    return Array.from({ length: count }, (_, i) => {
+      const r = next() ** 2 * 0.25;
+      const angle = next() * 2 * Math.PI;
+      return unit(
+        `u${i}`,
+        59.33 + r * Math.sin(angle) * 0.55 + nudge * (next() - 0.5),
+        18.07 + r * Math.cos(angle) + nudge * (next() - 0.5),
+      );
+    });
+  }
+
+  const units = scatter(10_000);
+  const index = buildClusterIndex(units);
+  const size = { width: 420, height: 780 };
+
+  function inBox(region: Region, margin: number) {
+    const { south, west, north, east } = regionEdges(region, margin);
+    return units.filter(
+      ({ coordinate: c }) =>
+        c.latitude >= south && c.latitude <= north && c.longitude >= west && c.longitude <= east,
+    );
+  }
+
+  it.each([
+    [
+      'the whole fleet',
+      { latitude: 59.33, longitude: 18.07, latitudeDelta: 0.6, longitudeDelta: 1 },
+    ],
+    [
+      'the city centre',
+      { latitude: 59.332, longitude: 18.065, latitudeDelta: 0.02, longitudeDelta: 0.03 },
+    ],
+    [
+      'one block',
+      { latitude: 59.332, longitude: 18.065, latitudeDelta: 0.002, longitudeDelta: 0.003 },
+    ],
+  ])('%s: a few hundred things at most, every unit in view counted once', (_name, region) => {
+    const zoom = zoomForRegion(region, size.width);
+    const entries = getClustersInRegion(index, region, zoom);
+    expect(entries.length).toBeGreaterThan(0);
+    expect(entries.length).toBeLessThanOrEqual(300);
+
+    const counted = entries.reduce(
+      (sum, entry) => sum + (entry.kind === 'item' ? 1 : entry.cluster.count),
+      0,
+    );
+    // Clusters near the edge of the (slightly grown) view reach a little beyond it.
+    expect(counted).toBeGreaterThanOrEqual(inBox(region, 0).length);
+    expect(counted).toBeLessThanOrEqual(inBox(region, 1.5).length);
+    for (const entry of entries) {
+      if (entry.kind !== 'cluster') continue;
+      const cluster = describeCluster(index, entry.cluster);
+      expect(cluster.count).toBe(entry.cluster.count);
+      const [southWest, northEast] = clusterCorners(cluster);
+      // The centre is kept in single precision: a metre or so either way.
+      expect(cluster.coordinate.latitude).toBeGreaterThanOrEqual(southWest.latitude - 1e-5);
+      expect(cluster.coordinate.longitude).toBeLessThanOrEqual(northEast.longitude + 1e-5);
+      expect(unitsInside(cluster, units).length).toBeGreaterThanOrEqual(cluster.count);
+      expect(cluster.expansionZoom).toBeGreaterThan(Math.floor(zoom));
+    }
+  });
+
+  it('a refresh with every unit moved a little keeps most clusters under the same id', () => {
+    const region = { latitude: 59.33, longitude: 18.07, latitudeDelta: 0.3, longitudeDelta: 0.5 };
+    const zoom = zoomForRegion(region, size.width);
+    const ids = (list: Unit[]) =>
+      new Set(
+        getClustersInRegion(buildClusterIndex(list), region, zoom).flatMap((entry) =>
+          entry.kind === 'cluster' ? [entry.cluster.id] : [],
+        ),
+      );
+    const before = ids(units);
+    const after = ids(scatter(10_000, 0.0004));
+    const kept = [...after].filter((id) => before.has(id)).length;
+    expect(kept).toBeGreaterThan(after.size / 2);
+  });
+
+  it('makes a zoom level only when it is first shown', () => {
+    const fresh = buildClusterIndex(units);
+    expect(fresh.levels.size).toBe(0);
+    const region = { latitude: 59.33, longitude: 18.07, latitudeDelta: 0.3, longitudeDelta: 0.5 };
+    getClustersInRegion(fresh, region, 10.5);
+    getClustersInRegion(fresh, region, 10.75);
+    expect([...fresh.levels.keys()]).toEqual([10]);
+    for (const zoom of [11, 12, 13, 14, 15]) getClustersInRegion(fresh, region, zoom);
+    expect(fresh.levels.size).toBeLessThanOrEqual(4);
   });
 });

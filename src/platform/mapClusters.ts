@@ -1,16 +1,31 @@
 import Supercluster from 'supercluster';
 
-import type { ClusterItem, LatLng, MapCluster, Region } from './map.types';
+import type { ClusterBounds, ClusterItem, LatLng, MapCluster, Region } from './map.types';
 
 export type ClusterPointProps = { itemIndex: number };
-type ClusterIndexCore = Supercluster<ClusterPointProps, Supercluster.AnyProps>;
+type ClusterPoint = Supercluster.PointFeature<ClusterPointProps>;
+type LevelCore = Supercluster<ClusterPointProps>;
 
-/** The drawable items and the spatial index over them, built once per item list. */
-export type ClusterIndex<T extends ClusterItem> = { items: T[]; core: ClusterIndexCore };
+/**
+ * The drawable items of one list, with the clustering of each zoom level made when first asked
+ * for. A level is one pass over the points (a few milliseconds for ten thousand), so a refresh
+ * of the list costs one level, not the whole hierarchy.
+ */
+export type ClusterIndex<T extends ClusterItem> = {
+  items: T[];
+  points: ClusterPoint[];
+  levels: Map<number, LevelCore>;
+};
+
+/**
+ * A cluster as drawn: where it stands and how many items it holds. Its box is worked out only
+ * when it is pressed (`describeCluster`): a refresh of ten thousand items needs no more.
+ */
+export type ClusterSpot = { id: number; level: number; coordinate: LatLng; count: number };
 
 /** One thing to draw: a single item, or a cluster standing for several. */
 export type ClusterEntry<T extends ClusterItem> =
-  { kind: 'item'; item: T } | { kind: 'cluster'; cluster: MapCluster<T> };
+  { kind: 'item'; item: T } | { kind: 'cluster'; cluster: ClusterSpot };
 
 export type ViewportSize = { width: number; height: number };
 
@@ -29,6 +44,8 @@ const ZOOM_EPSILON = 1e-6;
 const EXPANSION_ZOOM_MARGIN = 0.1;
 const LEAVES_MARGIN = 1.2;
 const MIN_REGION_DELTA = 0.0005;
+// Levels kept per list: the one shown and those just left, for zooming back and forth.
+const KEPT_LEVELS = 4;
 
 /** A position the map may draw: finite numbers in range, and neither latitude nor longitude 0. */
 export function isDrawablePosition(position: unknown): position is LatLng {
@@ -56,23 +73,40 @@ export function drawableCoordinates(coordinates: readonly unknown[]): LatLng[] {
 
 export function buildClusterIndex<T extends ClusterItem>(items: readonly T[]): ClusterIndex<T> {
   const drawable = items.filter((item) => isDrawablePosition(item.coordinate));
-  const core: ClusterIndexCore = new Supercluster<ClusterPointProps, Supercluster.AnyProps>({
+  const points = drawable.map((item, itemIndex): ClusterPoint => ({
+    type: 'Feature',
+    properties: { itemIndex },
+    geometry: {
+      type: 'Point',
+      coordinates: [item.coordinate.longitude, item.coordinate.latitude],
+    },
+  }));
+  return { items: drawable, points, levels: new Map() };
+}
+
+/** The clustering of one zoom level; clusters carry their count and the box of their items. */
+function clusterLevel<T extends ClusterItem>(index: ClusterIndex<T>, level: number): LevelCore {
+  const known = index.levels.get(level);
+  if (known) {
+    // Most recently used last, so the oldest is dropped first.
+    index.levels.delete(level);
+    index.levels.set(level, known);
+    return known;
+  }
+  const core: LevelCore = new Supercluster<ClusterPointProps>({
     radius: CLUSTER_RADIUS_PX,
     extent: CLUSTER_EXTENT,
-    maxZoom: MAX_CLUSTER_ZOOM,
+    minZoom: level,
+    maxZoom: level,
     minPoints: 2,
   });
-  core.load(
-    drawable.map((item, itemIndex) => ({
-      type: 'Feature' as const,
-      properties: { itemIndex },
-      geometry: {
-        type: 'Point' as const,
-        coordinates: [item.coordinate.longitude, item.coordinate.latitude],
-      },
-    })),
-  );
-  return { items: drawable, core };
+  core.load(index.points);
+  index.levels.set(level, core);
+  if (index.levels.size > KEPT_LEVELS) {
+    const oldest = index.levels.keys().next().value;
+    if (oldest !== undefined) index.levels.delete(oldest);
+  }
+  return core;
 }
 
 /** The zoom level at which a region fills a view `widthPx` pixels wide. */
@@ -132,22 +166,6 @@ function clusterBox(region: Region): [number, number, number, number] {
   return [west, south, east, north];
 }
 
-function toCluster<T extends ClusterItem>(
-  index: ClusterIndex<T>,
-  id: number,
-  count: number,
-  [longitude, latitude]: number[],
-): MapCluster<T> {
-  const leaves = index.core.getLeaves(id, Infinity);
-  return {
-    id,
-    count,
-    coordinate: { latitude, longitude },
-    items: leaves.map((leaf) => index.items[leaf.properties.itemIndex]),
-    expansionZoom: Math.min(index.core.getClusterExpansionZoom(id), MAX_ZOOM),
-  };
-}
-
 /** What to draw in a region at a zoom level: clusters where items lie close, single items elsewhere. */
 export function getClustersInRegion<T extends ClusterItem>(
   index: ClusterIndex<T>,
@@ -155,18 +173,23 @@ export function getClustersInRegion<T extends ClusterItem>(
   zoom: number,
 ): ClusterEntry<T>[] {
   if (index.items.length === 0 || !Number.isFinite(zoom)) return [];
-  const features = index.core.getClusters(clusterBox(region), Math.floor(zoom + ZOOM_EPSILON));
+  const wanted = Math.max(Math.floor(zoom + ZOOM_EPSILON), 0);
+  // Past the last clustered level every item stands alone: the level's own point tree answers.
+  const level = Math.min(wanted, MAX_CLUSTER_ZOOM);
+  const core = clusterLevel(index, level);
+  const features = core.getClusters(clusterBox(region), wanted > level ? level + 1 : level);
   return features.map((feature): ClusterEntry<T> => {
     const props = feature.properties;
     if ('cluster' in props && props.cluster) {
+      const [longitude, latitude] = feature.geometry.coordinates;
       return {
         kind: 'cluster',
-        cluster: toCluster(
-          index,
-          props.cluster_id,
-          props.point_count,
-          feature.geometry.coordinates,
-        ),
+        cluster: {
+          id: props.cluster_id,
+          level,
+          count: props.point_count,
+          coordinate: { latitude, longitude },
+        },
       };
     }
     return { kind: 'item', item: index.items[(props as ClusterPointProps).itemIndex] };
@@ -174,20 +197,88 @@ export function getClustersInRegion<T extends ClusterItem>(
 }
 
 /**
+ * A drawn cluster with the box around its items and the zoom at which it falls apart. On a
+ * level of its own a cluster's children are its items, one step down, never the whole tree.
+ */
+export function describeCluster<T extends ClusterItem>(
+  index: ClusterIndex<T>,
+  spot: ClusterSpot,
+): MapCluster {
+  let children: ReturnType<LevelCore['getChildren']> = [];
+  try {
+    children = clusterLevel(index, spot.level).getChildren(spot.id);
+  } catch {
+    // Not a cluster of this list (the list changed under the press): its centre is all there is.
+  }
+  const { latitude, longitude } = spot.coordinate;
+  const bounds: ClusterBounds = {
+    south: latitude,
+    north: latitude,
+    west: longitude,
+    east: longitude,
+  };
+  let first = true;
+  for (const child of children) {
+    const props = child.properties;
+    if ('cluster' in props) continue;
+    const at = index.items[props.itemIndex].coordinate;
+    if (first) {
+      Object.assign(bounds, {
+        south: at.latitude,
+        north: at.latitude,
+        west: at.longitude,
+        east: at.longitude,
+      });
+      first = false;
+      continue;
+    }
+    bounds.south = Math.min(bounds.south, at.latitude);
+    bounds.north = Math.max(bounds.north, at.latitude);
+    bounds.west = Math.min(bounds.west, at.longitude);
+    bounds.east = Math.max(bounds.east, at.longitude);
+  }
+  return {
+    id: spot.id,
+    coordinate: spot.coordinate,
+    count: spot.count,
+    bounds,
+    expansionZoom: splitZoom(bounds, spot.level),
+  };
+}
+
+/** Web Mercator, as the clustering projects: longitude and latitude to [0, 1] of the world. */
+const worldX = (longitude: number) => longitude / 360 + 0.5;
+function worldY(latitude: number): number {
+  const sin = Math.sin((latitude * Math.PI) / 180);
+  const y = 0.5 - (0.25 * Math.log((1 + sin) / (1 - sin))) / Math.PI;
+  return Math.min(Math.max(y, 0), 1);
+}
+
+/**
+ * The first zoom level at which a cluster's items cannot all be one cluster any more: where its
+ * box is wider than two radii, no item lies within one radius of both ends.
+ */
+function splitZoom({ south, north, west, east }: ClusterBounds, level: number): number {
+  const span = Math.max(worldX(east) - worldX(west), worldY(south) - worldY(north));
+  const zoom =
+    span > 0 ? Math.ceil(Math.log2((2 * CLUSTER_RADIUS_PX) / (CLUSTER_EXTENT * span))) : Infinity;
+  return Math.min(Math.max(zoom, level + 1), MAX_CLUSTER_ZOOM + 1);
+}
+
+/** The two corners of a cluster's box, for fitting the camera to all its items. */
+export function clusterCorners({ bounds }: MapCluster): LatLng[] {
+  return [
+    { latitude: bounds.south, longitude: bounds.west },
+    { latitude: bounds.north, longitude: bounds.east },
+  ];
+}
+
+/**
  * The region to show so that a cluster falls apart: centred on its items, at the zoom where the
  * index splits it, widened when its items lie farther apart than that view.
  */
-export function getExpansionRegion<T extends ClusterItem>(
-  cluster: MapCluster<T>,
-  size: ViewportSize,
-): Region {
-  const coordinates = cluster.items.map((item) => item.coordinate);
-  const latitudes = coordinates.map((c) => c.latitude);
-  const longitudes = coordinates.map((c) => c.longitude);
-  const south = Math.min(...latitudes);
-  const north = Math.max(...latitudes);
-  const west = Math.min(...longitudes);
-  const east = Math.max(...longitudes);
+export function getExpansionRegion(cluster: MapCluster, size: ViewportSize): Region {
+  const { south, north, west, east } = cluster.bounds;
   const center = { latitude: (south + north) / 2, longitude: (west + east) / 2 };
   const atZoom = regionForZoom(center, cluster.expansionZoom + EXPANSION_ZOOM_MARGIN, size);
   return {

@@ -1,5 +1,7 @@
-import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useLayoutEffect, useMemo, useRef } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent, ScrollViewProps } from 'react-native';
+
+import { useWheelRest } from './wheelRest';
 
 export type WheelScroll = {
   /** Handlers for the wheel's scroll view. */
@@ -29,33 +31,24 @@ export function useWheelScroll(
   useLayoutEffect(() => {
     latest.current = onSettle;
   });
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
-  return useMemo(() => {
-    const cancel = () => {
-      if (timer.current) clearTimeout(timer.current);
-      timer.current = null;
-    };
-    return {
+  const rest = useWheelRest();
+  return useMemo(
+    () => ({
       scrollProps: {
         onScrollEndDrag: (event) => {
-          cancel();
           const offset = offsetOf(event);
-          timer.current = setTimeout(() => latest.current(offset), DRAG_SETTLE_MS);
+          rest.later(() => latest.current(offset), DRAG_SETTLE_MS);
         },
-        onMomentumScrollBegin: cancel,
+        onMomentumScrollBegin: rest.cancel,
         onMomentumScrollEnd: (event) => {
-          cancel();
-          latest.current(offsetOf(event));
+          rest.cancel();
+          const offset = offsetOf(event);
+          rest.now(() => latest.current(offset));
         },
       },
       frameProps: {},
-      cancelSettle: cancel,
-    };
-  }, []);
+      cancelSettle: rest.cancel,
+    }),
+    [rest],
+  );
 }

@@ -1,5 +1,7 @@
-import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useLayoutEffect, useMemo, useRef } from 'react';
 import type { ScrollViewProps } from 'react-native';
+
+import { useWheelRest } from './wheelRest';
 
 export type WheelScroll = {
   /** Handlers for the wheel's scroll view. */
@@ -24,30 +26,17 @@ export function useWheelScroll(
   useLayoutEffect(() => {
     latest.current = { onSettle, onStep };
   });
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  // The scroll view reports the end of a scroll a moment later, also after the wheel has gone
-  // (its sheet closed); such a late report must not turn the wheel that takes its place.
-  const gone = useRef(false);
-  useEffect(() => {
-    gone.current = false;
-    return () => {
-      gone.current = true;
-      if (timer.current) clearTimeout(timer.current);
-    };
-  }, []);
+  const rest = useWheelRest();
   return useMemo(
     () => ({
-      cancelSettle: () => {
-        if (timer.current) clearTimeout(timer.current);
-        timer.current = null;
-      },
+      cancelSettle: rest.cancel,
       scrollProps: {
         scrollEventThrottle: 16,
         onScroll: (event) => {
-          if (gone.current) return;
+          // A scroll view hidden from the page reads offset 0 in a report that comes late: no rest.
+          if (event.nativeEvent.layoutMeasurement.height === 0) return;
           const offset = event.nativeEvent.contentOffset.y;
-          if (timer.current) clearTimeout(timer.current);
-          timer.current = setTimeout(() => latest.current.onSettle(offset), QUIET_MS);
+          rest.later(() => latest.current.onSettle(offset), QUIET_MS);
         },
       },
       frameProps: {
@@ -59,6 +48,6 @@ export function useWheelScroll(
         },
       },
     }),
-    [],
+    [rest],
   );
 }

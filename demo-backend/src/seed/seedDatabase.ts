@@ -18,6 +18,7 @@ import {
 } from './fleet.ts';
 import { ACCOUNT_ORGANIZATIONS, ACCOUNT_USERS } from './accountSeed.ts';
 import { CONSENT_USERS } from './consentUsers.ts';
+import { detailShowcase } from './detailShowcase.ts';
 import { attestShowcase } from './exportSeed.ts';
 import { LIVE_UNITS, LIVE_UNIT_USERS } from './liveUnits.ts';
 import { Random } from './random.ts';
@@ -51,9 +52,11 @@ export async function seedDatabase(db: Db, options: SeedOptions): Promise<void> 
     insertVehicles(db);
     insertRegister(db);
     const trips = generateHistory(options.nowMs);
+    const finishDetailShowcase = detailShowcase(trips, options.nowMs);
     showcase(trips, options.nowMs);
     attestShowcase(trips, options.nowMs);
     for (const list of trips.values()) insertTrips(db, list);
+    finishDetailShowcase(db);
     insertTrips(db, rentalTrips(options.nowMs));
     updateParkedTimes(db);
     updateOdometers(db);
@@ -215,7 +218,10 @@ function showcase(trips: Map<number, SeedTrip[]>, nowMs: number): void {
   });
   const used = new Set<SeedTrip>();
   const candidates = week
-    .filter((t) => !merged.has(t) && !t.passages.some((p) => p.kind === 'infra'))
+    .filter(
+      (t) =>
+        !merged.has(t) && !t.passages.some((p) => p.kind === 'infra') && t.overrideTsMs === null,
+    )
     .reverse();
   const take = (): SeedTrip | undefined => {
     const t = candidates.find((c) => !used.has(c));

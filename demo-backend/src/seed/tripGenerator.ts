@@ -61,7 +61,7 @@ export interface SeedTrip {
 }
 
 /** Nobody has confirmed, flagged or corrected the trip, nor set its taxes by hand. */
-const UNCHECKED = {
+export const UNCHECKED = {
   lightAttested: false,
   adminApproved: false,
   flagged: false,

@@ -10,6 +10,25 @@ export const RESTORE_SNAPSHOT = 'APP/RESTORE_SNAPSHOT';
 /** Fields of the user slice kept out of the snapshot. */
 export const SECRET_USER_FIELDS = ['token', 'savedLogin'] as const;
 
+/**
+ * Flags of requests under way, by slice: they end with the process, so they are neither written
+ * nor read back (a flag restored as true would keep a spinner up with no request to end it).
+ */
+export const IN_FLIGHT_FIELDS: Readonly<Record<string, readonly string[]>> = {
+  user: ['loadingLogin', 'loadingUpdatePassword', 'loadingSchedule', 'loadingResetPassword'],
+  journal: ['isFetching', 'showLoader'],
+  map: ['fetchingOverview', 'showLoader', 'fetchingVehicleOverview'],
+};
+
+/**
+ * Data the screens fetch anew the moment they show, by slice: not written. The fleet overview
+ * changes every ten seconds and can hold ten thousand units; keeping it would rewrite the
+ * snapshot twice a minute for nothing.
+ */
+export const REFETCHED_FIELDS: Readonly<Record<string, readonly string[]>> = {
+  map: ['overviewData'],
+};
+
 type Json = Record<string, unknown>;
 /** Slice key to slice record. */
 export type Slices = Record<string, Json>;
@@ -17,21 +36,49 @@ export type Slices = Record<string, Json>;
 const isRecord = (value: unknown): value is Json =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-function withoutSecrets(user: Json): Json {
-  const rest = { ...user };
-  for (const field of SECRET_USER_FIELDS) delete rest[field];
+function without(record: Json, ...fieldLists: (readonly string[] | undefined)[]): Json {
+  const rest = { ...record };
+  for (const fields of fieldLists) for (const field of fields ?? []) delete rest[field];
   return rest;
+}
+
+/** What of a slice goes into the snapshot: all but secrets, request flags and refetched data. */
+export function storedSlice(key: string, slice: unknown): unknown {
+  if (!isRecord(slice)) return slice;
+  return without(
+    slice,
+    key === 'user' ? SECRET_USER_FIELDS : undefined,
+    IN_FLIGHT_FIELDS[key],
+    REFETCHED_FIELDS[key],
+  );
+}
+
+/** True when two stored forms hold the same values, field by field (by reference). */
+export function sameStoredSlice(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (!isRecord(a) || !isRecord(b)) return false;
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every((key) => key in b && a[key] === b[key]);
+}
+
+/**
+ * The snapshot text from the JSON text of each stored slice, by slice key, in the given order:
+ * a slice that did not change keeps its text from the last write.
+ */
+export function assembleSnapshot(sliceTexts: readonly (readonly [string, string])[]): string {
+  let text = `{"version":${SNAPSHOT_VERSION}`;
+  for (const [key, sliceText] of sliceTexts) text += `,${JSON.stringify(key)}:${sliceText}`;
+  return `${text}}`;
 }
 
 /** The snapshot text of the given slices, with the version and without the secrets. */
 export function serialiseSnapshot(state: Slices, sliceKeys: readonly string[]): string {
-  const snapshot: Json = { version: SNAPSHOT_VERSION };
-  for (const key of sliceKeys) {
-    const slice = state[key];
-    if (slice === undefined) continue;
-    snapshot[key] = key === 'user' && isRecord(slice) ? withoutSecrets(slice) : slice;
-  }
-  return JSON.stringify(snapshot);
+  return assembleSnapshot(
+    sliceKeys
+      .filter((key) => state[key] !== undefined)
+      .map((key) => [key, JSON.stringify(storedSlice(key, state[key]))] as const),
+  );
 }
 
 /**
@@ -81,7 +128,12 @@ export function parseSnapshot(text: string | null | undefined, initial: Slices):
     if (!(key in migrated)) continue;
     const stored = migrated[key];
     if (!fitsSlice(stored, start)) return {};
-    slices[key] = { ...start, ...(key === 'user' ? withoutSecrets(stored) : stored) };
+    const kept = without(
+      stored,
+      key === 'user' ? SECRET_USER_FIELDS : undefined,
+      IN_FLIGHT_FIELDS[key],
+    );
+    slices[key] = { ...start, ...kept };
   }
   return slices;
 }

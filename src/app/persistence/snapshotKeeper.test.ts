@@ -1,5 +1,10 @@
 import type { KeyValueStorage } from '../../platform/keyValueStorage.types';
-import { FETCH_JOURNALS_OK, SET_JOURNAL_SEARCHTEXT } from '../../state/journal';
+import {
+  FETCH_JOURNALS_AWAIT,
+  FETCH_JOURNALS_OK,
+  SET_JOURNAL_SEARCHTEXT,
+} from '../../state/journal';
+import { FETCH_OVERVIEW_AWAIT, FETCH_OVERVIEW_OK, SET_MAP_TYPE } from '../../state/map';
 import { LOGIN_OK, SET_REMEMBER_LOGIN, SET_SAVED_LOGIN } from '../../state/user';
 import { makeBulkyJournals } from '../../test/bulkyJournals';
 import { type Memory, memorySecure, memoryStorage } from '../../test/memoryStorage';
@@ -11,15 +16,48 @@ import { startSnapshotKeeper } from './snapshotKeeper';
 
 const SLICES = Object.keys(initialRootState);
 
-function start(storage = memoryStorage(), secure = memorySecure()) {
+function start(
+  storage = memoryStorage(),
+  secure = memorySecure(),
+  whenIdle?: (step: () => void) => void,
+) {
   const store = makeStore();
   const keeper = startSnapshotKeeper(store, {
     storage,
     secure,
     initial: initialRootState as unknown as Slices,
+    whenIdle,
   });
   return { store, keeper, storage, secure };
 }
+
+/** Idle time that comes only when the test says so. */
+function manualIdle() {
+  const steps: (() => void)[] = [];
+  return {
+    whenIdle: (step: () => void) => void steps.push(step),
+    pending: () => steps.length,
+    /** Runs idle steps, and those they ask for, until none is left. */
+    async drain() {
+      for (let rounds = 0; rounds < 1000; rounds += 1) {
+        // Lets the awaited storage calls between the steps settle.
+        for (let i = 0; i < 20; i += 1) await Promise.resolve();
+        const step = steps.shift();
+        if (!step) return;
+        step();
+      }
+      throw new Error('idle steps never ended');
+    },
+  };
+}
+
+/** A fleet overview of `count` units, as the map polls it. */
+const fleet = (count: number) =>
+  Array.from({ length: count }, (_, i) => ({
+    id: i + 1,
+    position: { latitude: 59 + i / 1e4, longitude: 18 },
+    meta: { vehicle_id: 1000 + i, reg: `ABC${i}` },
+  }));
 
 /** A device that was closed while logged in: snapshot plus secrets. */
 function closedWhileLoggedIn(state: RootState = loggedInState()) {
@@ -51,7 +89,8 @@ describe('reading back', () => {
     const { storage, secure } = closedWhileLoggedIn(before);
     const { store, keeper } = start(storage, secure);
     await keeper.restored;
-    expect(store.getState()).toEqual(before);
+    // The fleet overview is not kept: the map fetches it anew the moment it shows.
+    expect(store.getState()).toEqual({ ...before, map: { ...before.map, overviewData: [] } });
     const state = store.getState();
     expect(state.vehicle.selectedVehicle).toMatchObject({ id: 7, futureField: 'x' });
     expect(state.journal.journals[0][0]).toMatchObject({ unknownField: [1, 2] });
@@ -219,6 +258,115 @@ describe('writing', () => {
   });
 });
 
+describe('writing only what changed', () => {
+  it('a fleet refresh, a request flag or an action nobody handles writes nothing', async () => {
+    const { store, keeper, storage } = start();
+    await keeper.restored;
+    store.dispatch({ type: SET_JOURNAL_SEARCHTEXT, payload: { text: 'kund' } });
+    await keeper.idle();
+    expect(storage.writes).toHaveLength(1);
+    const counted = keeper.sliceSerialisations();
+
+    for (let refresh = 0; refresh < 3; refresh += 1) {
+      store.dispatch({ type: FETCH_OVERVIEW_AWAIT, payload: { showLoader: refresh === 0 } });
+      await keeper.idle();
+      store.dispatch({ type: FETCH_OVERVIEW_OK, payload: { data: fleet(10_000) } });
+      await keeper.idle();
+    }
+    store.dispatch({ type: FETCH_JOURNALS_AWAIT, payload: { showLoader: true } });
+    store.dispatch({ type: 'SOMETHING/ELSE' });
+    await keeper.idle();
+
+    expect(store.getState().map.overviewData).toHaveLength(10_000);
+    expect(storage.writes).toHaveLength(1);
+    expect(keeper.sliceSerialisations()).toEqual(counted);
+  });
+
+  it('one changed slice is turned into text again; the others keep their text', async () => {
+    const { store, keeper, storage } = start();
+    await keeper.restored;
+    store.dispatch({ type: FETCH_JOURNALS_OK, payload: { data: makeBulkyJournals() } });
+    await keeper.idle();
+    expect(keeper.sliceSerialisations()).toEqual(Object.fromEntries(SLICES.map((k) => [k, 1])));
+    const before = stored(storage);
+
+    store.dispatch({ type: SET_MAP_TYPE, payload: { mapType: 'custom' } });
+    await keeper.idle();
+
+    expect(keeper.sliceSerialisations()).toEqual({
+      ...Object.fromEntries(SLICES.map((k) => [k, 1])),
+      map: 2,
+    });
+    expect(storage.writes).toHaveLength(2);
+    const after = stored(storage);
+    expect(after.map).toMatchObject({ mapType: 'custom' });
+    // Compared as text: the trip list is several megabytes.
+    expect(
+      JSON.stringify({ ...after, map: null }) === JSON.stringify({ ...before, map: null }),
+    ).toBe(true);
+  });
+
+  it('never writes in the task that changed the state: the write waits for idle time', async () => {
+    const idle = manualIdle();
+    const { store, keeper, storage } = start(memoryStorage(), memorySecure(), idle.whenIdle);
+    await idle.drain();
+    await keeper.restored;
+    await idle.drain();
+    storage.writes.length = 0;
+
+    store.dispatch({ type: FETCH_OVERVIEW_OK, payload: { data: fleet(5) } });
+    store.dispatch({ type: SET_MAP_TYPE, payload: { mapType: 'hybrid' } });
+    for (let i = 0; i < 50; i += 1) await Promise.resolve();
+    expect(storage.writes).toHaveLength(0);
+    expect(idle.pending()).toBeGreaterThan(0);
+
+    await idle.drain();
+    expect(storage.writes).toHaveLength(1);
+    expect(stored(storage)).toMatchObject({ map: { mapType: 'hybrid' } });
+    expect(stored(storage).map).not.toHaveProperty('overviewData');
+  });
+
+  it('leaves request flags out, and a snapshot that has them opens with none under way', async () => {
+    const storage = memoryStorage();
+    const state = loggedInState();
+    storage.data.set(
+      SNAPSHOT_KEY,
+      JSON.stringify({
+        version: 2,
+        ...state,
+        journal: { ...state.journal, isFetching: true, showLoader: true },
+        map: { ...state.map, fetchingOverview: true, showLoader: true },
+        user: { ...state.user, token: undefined, savedLogin: undefined, loadingLogin: true },
+      }),
+    );
+    const { store, keeper } = start(storage);
+    await keeper.restored;
+    const back = store.getState();
+    expect([back.journal.isFetching, back.journal.showLoader]).toEqual([false, false]);
+    expect([back.map.fetchingOverview, back.map.showLoader]).toEqual([false, false]);
+    expect(back.user.loadingLogin).toBe(false);
+    expect(back.journal.journals).toEqual(state.journal.journals);
+
+    store.dispatch({ type: FETCH_JOURNALS_AWAIT, payload: { showLoader: true } });
+    store.dispatch({ type: SET_JOURNAL_SEARCHTEXT, payload: { text: 'ny' } });
+    await keeper.idle();
+    expect(stored(storage).journal).not.toHaveProperty('isFetching');
+    expect(stored(storage).journal).toMatchObject({ searchText: 'ny' });
+  });
+
+  it('a write that fails is made again at the next change, even of nothing kept', async () => {
+    const { store, keeper, storage } = start();
+    await keeper.restored;
+    storage.failing = true;
+    store.dispatch({ type: SET_MAP_TYPE, payload: { mapType: 'custom' } });
+    await keeper.idle();
+    storage.failing = false;
+    store.dispatch({ type: FETCH_OVERVIEW_AWAIT, payload: { showLoader: false } });
+    await keeper.idle();
+    expect(stored(storage)).toMatchObject({ map: { mapType: 'custom' } });
+  });
+});
+
 describe('a stop while the snapshot is being written', () => {
   /** The next snapshot write never ends, as when the app is closed in the middle of it. */
   function stopAtNextWrite(storage: Memory<KeyValueStorage>): Promise<void> {
@@ -231,6 +379,32 @@ describe('a stop while the snapshot is being written', () => {
       };
     });
   }
+
+  it('gives the last whole snapshot back, 10 MB of trips included, in one read', async () => {
+    const first = start();
+    await first.keeper.restored;
+    const journals = makeBulkyJournals();
+    first.store.dispatch({ type: FETCH_JOURNALS_OK, payload: { data: journals } });
+    await first.keeper.idle();
+
+    const stopped = stopAtNextWrite(first.storage);
+    first.store.dispatch({ type: SET_JOURNAL_SEARCHTEXT, payload: { text: 'halvvägs' } });
+    first.store.dispatch({ type: FETCH_JOURNALS_OK, payload: { data: [] } });
+    await stopped;
+
+    const reads: string[] = [];
+    const read = first.storage.getItem.bind(first.storage);
+    first.storage.getItem = (key) => {
+      reads.push(key);
+      return read(key);
+    };
+    const second = start(first.storage, first.secure);
+    await second.keeper.restored;
+    expect(reads).toEqual([SNAPSHOT_KEY]);
+    const back = second.store.getState().journal;
+    expect(back.searchText).toBe('');
+    expect(JSON.stringify(back.journals) === JSON.stringify(journals)).toBe(true);
+  });
 
   it.each([
     ['a logout', loggedInState(), { type: RESET_STATE }],

@@ -12,11 +12,13 @@ import {
   TOKEN_KEY,
 } from './secrets';
 import {
+  assembleSnapshot,
   parseSnapshot,
   RESTORE_SNAPSHOT,
-  serialiseSnapshot,
+  sameStoredSlice,
   SNAPSHOT_KEY,
   type Slices,
+  storedSlice,
 } from './snapshot';
 
 export type KeptStore = {
@@ -30,6 +32,11 @@ export type SnapshotKeeperOptions = {
   secure: SecureStorage;
   /** The initial value of every persisted slice, by slice key. */
   initial: Slices;
+  /**
+   * Runs a step of the write when the main thread is free; by default in idle time where the
+   * platform has it, else in a task of its own.
+   */
+  whenIdle?: (step: () => void) => void;
 };
 
 export type SnapshotKeeper = {
@@ -39,7 +46,25 @@ export type SnapshotKeeper = {
   idle(): Promise<void>;
   /** How many snapshot writes were attempted so far. */
   snapshotWrites(): number;
+  /** How often each slice was turned into text so far, by slice key. */
+  sliceSerialisations(): Readonly<Record<string, number>>;
 };
+
+/** The stored form of one slice as last written, and the slice object it came from. */
+type WrittenSlice = { slice: unknown; stored: unknown; text: string | null };
+
+// Idle time may not come while the screen keeps busy; the write then runs after this long.
+const IDLE_TIMEOUT_MS = 1000;
+
+type IdleGlobal = {
+  requestIdleCallback?: (run: () => void, options?: { timeout: number }) => unknown;
+};
+
+function platformWhenIdle(step: () => void): void {
+  const idle = (globalThis as IdleGlobal).requestIdleCallback;
+  if (typeof idle === 'function') idle(step, { timeout: IDLE_TIMEOUT_MS });
+  else setTimeout(step, 0);
+}
 
 // Secure storage was not brought up to date: any next change must write it again.
 const UNKNOWN = Symbol('unknown');
@@ -60,21 +85,28 @@ const userOf = (state: unknown): unknown =>
   typeof state === 'object' && state !== null ? (state as { user?: unknown }).user : undefined;
 
 /**
- * Reads the snapshot back into the store, then writes the state after every change. Writes are
- * coalesced: while one runs, further changes wait and only the newest state is written next.
- * Nothing here throws, shows or logs: storage that fails leaves the state in memory and the next
- * change tries again.
+ * Reads the snapshot back into the store, then writes the state after every change of what it
+ * keeps. Writes are coalesced: while one runs, further changes wait and only the newest state is
+ * written next. Only the slices that changed since the last write are turned into text again; a
+ * change of nothing kept (a fleet refresh) writes nothing. Nothing here throws, shows or logs:
+ * storage that fails leaves the state in memory and the next change tries again.
  */
 export function startSnapshotKeeper(
   store: KeptStore,
-  { storage, secure, initial }: SnapshotKeeperOptions,
+  { storage, secure, initial, whenIdle = platformWhenIdle }: SnapshotKeeperOptions,
 ): SnapshotKeeper {
   const sliceKeys = Object.keys(initial);
+  const written = new Map<string, WrittenSlice>();
+  const serialisations: Record<string, number> = {};
   let lastState: unknown;
+  // The last write failed: the next round writes even when no slice changed since.
+  let storageBehind = false;
   let synced: Synced = { token: UNKNOWN, savedLogin: UNKNOWN };
   let scheduled = false;
   let running = false;
   let writes = 0;
+
+  const nextIdle = () => new Promise<void>((resolve) => whenIdle(resolve));
 
   /** With `removalsOnly`, only secrets that went away are brought up to date. */
   async function syncSecrets(now: Secrets, removalsOnly = false): Promise<void> {
@@ -106,6 +138,59 @@ export function startSnapshotKeeper(
     !sameToken(synced.token, now.token) ||
     !sameLogin(synced.savedLogin, now.savedLogin);
 
+  /** Remembers the slices of a state as the stored ones, without turning them into text yet. */
+  function baseline(state: unknown): void {
+    const slices = (state ?? {}) as Slices;
+    for (const key of sliceKeys) {
+      written.set(key, { slice: slices[key], stored: storedSlice(key, slices[key]), text: null });
+    }
+  }
+
+  /** The slices whose stored form differs from the last written one. */
+  function changedSlices(state: Slices): { key: string; slice: unknown; stored: unknown }[] {
+    const changed = [];
+    for (const key of sliceKeys) {
+      const slice = state[key];
+      const last = written.get(key);
+      if (last && last.slice === slice) continue;
+      const stored = storedSlice(key, slice);
+      if (last && sameStoredSlice(last.stored, stored)) {
+        // Only unkept fields moved (a fleet refresh, a request flag): nothing to write.
+        written.set(key, { ...last, slice });
+        continue;
+      }
+      changed.push({ key, slice, stored });
+    }
+    return changed;
+  }
+
+  /**
+   * Turns the changed slices into text, one slice per idle step so that no step holds the main
+   * thread for more than one slice, and assembles the snapshot with the unchanged slices' texts.
+   */
+  async function snapshotText(state: Slices, changed: ReturnType<typeof changedSlices>) {
+    const due = new Map(changed.map((entry) => [entry.key, entry]));
+    for (const key of sliceKeys) {
+      const last = written.get(key);
+      if (!due.has(key) && last && last.text === null && state[key] !== undefined) {
+        // Not yet written since the start: its text is needed for the whole snapshot.
+        due.set(key, { key, slice: last.slice, stored: last.stored });
+      }
+    }
+    for (const { key, slice, stored } of due.values()) {
+      await nextIdle();
+      const text = stored === undefined ? null : JSON.stringify(stored);
+      serialisations[key] = (serialisations[key] ?? 0) + 1;
+      written.set(key, { slice, stored, text });
+    }
+    const texts: [string, string][] = [];
+    for (const key of sliceKeys) {
+      const text = written.get(key)?.text;
+      if (typeof text === 'string') texts.push([key, text]);
+    }
+    return assembleSnapshot(texts);
+  }
+
   async function flush(): Promise<void> {
     if (running) return;
     running = true;
@@ -114,21 +199,29 @@ export function startSnapshotKeeper(
       // Once round per state; a failed secret write is retried at the next change, not here.
       for (;;) {
         const state = store.getState();
-        const snapshotDue = state !== lastState;
+        const stateMoved = state !== lastState;
+        const changed = stateMoved ? changedSlices(state as Slices) : [];
+        const snapshotDue = changed.length > 0 || (stateMoved && storageBehind);
         const secrets = secretsOf(userOf(state));
-        if (!snapshotDue && !(first && secretsDue(secrets))) break;
+        if (!snapshotDue && !(first && secretsDue(secrets))) {
+          lastState = state;
+          break;
+        }
         first = false;
         lastState = state;
         if (snapshotDue) {
           // Secrets that went away leave secure storage before the snapshot is written, new ones
           // arrive after it: a stop in between always reopens logged out, never in a session
           // that was ended or that has no user data in the snapshot.
+          const text = await snapshotText(state as Slices, changed);
           if (secretsDue(secrets)) await syncSecrets(secrets, true);
           writes += 1;
           try {
-            await storage.setItem(SNAPSHOT_KEY, serialiseSnapshot(state as Slices, sliceKeys));
+            await storage.setItem(SNAPSHOT_KEY, text);
+            storageBehind = false;
           } catch {
             // Full or failing storage: the state stays in memory; the next change writes again.
+            storageBehind = true;
           }
         }
         if (secretsDue(secrets)) await syncSecrets(secrets);
@@ -138,13 +231,14 @@ export function startSnapshotKeeper(
     }
   }
 
+  // Never in the task that changed the state (a reply's processing): the write waits for idle time.
   function schedule(): void {
     if (scheduled) return;
     scheduled = true;
-    setTimeout(() => {
+    whenIdle(() => {
       scheduled = false;
       void flush();
-    }, 0);
+    });
   }
 
   async function restore(): Promise<void> {
@@ -166,6 +260,7 @@ export function startSnapshotKeeper(
     if (Object.keys(slices).length > 0) store.dispatch({ type: RESTORE_SNAPSHOT, payload: slices });
     synced = stored;
     lastState = store.getState();
+    baseline(lastState);
     store.subscribe(schedule);
     // Drops a token left behind in secure storage when its snapshot could not be used.
     schedule();
@@ -173,6 +268,7 @@ export function startSnapshotKeeper(
 
   const restored = restore().catch(() => {
     lastState = store.getState();
+    baseline(lastState);
     store.subscribe(schedule);
   });
 
@@ -183,5 +279,6 @@ export function startSnapshotKeeper(
       while (scheduled || running) await new Promise((resolve) => setTimeout(resolve, 1));
     },
     snapshotWrites: () => writes,
+    sliceSerialisations: () => ({ ...serialisations }),
   };
 }

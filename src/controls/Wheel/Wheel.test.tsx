@@ -146,4 +146,15 @@ describe('WheelPicker', () => {
     await fireEvent.press(screen.getByTestId('filter'));
     expect(screen.getByRole('adjustable').props['aria-valuetext']).toBe('Alla');
   });
+
+  it('a rest the wheel reports after the sheet closed neither opens it again nor hands over', async () => {
+    const { onValueChange } = await renderPicker();
+    await fireEvent.press(screen.getByTestId('filter-wheel-row-3'));
+    const lateRest = scroller().props.onMomentumScrollEnd;
+    await fireEvent.press(screen.getByRole('button', { name: 'Avbryt' }));
+    await act(async () => lateRest(at(0)));
+    expect(screen.queryByTestId('filter-sheet')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Fordon/Utrustning, Alla' })).toBeTruthy();
+    expect(onValueChange).not.toHaveBeenCalled();
+  });
 });

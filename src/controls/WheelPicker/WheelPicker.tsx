@@ -62,7 +62,8 @@ export function WheelPicker<V extends PickerValue>({
         <Wheel
           entries={entries}
           value={draft?.value ?? value}
-          onChange={(next) => setDraft({ value: next })}
+          // A turn reported while the sheet closes must not open it again.
+          onChange={(next) => setDraft((open) => open && { value: next })}
           accessibilityLabel={name}
           testID={testID && `${testID}-wheel`}
         />

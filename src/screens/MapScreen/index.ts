@@ -1,3 +1,1 @@
-import { makePlaceholderScreen } from '../PlaceholderScreen';
-
-export const MapScreen = makePlaceholderScreen('MapScreen');
+export { MapScreen } from './MapScreen';

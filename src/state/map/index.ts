@@ -4,3 +4,4 @@ export type { MapState } from './reducer';
 export * from './selectors';
 export type * from './types';
 export * from './actions';
+export * from './overviewRules';

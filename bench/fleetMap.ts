@@ -1,0 +1,294 @@
+// The map screen in Chromium against the demo backend, with 10 000 extra vehicles and with 100,
+// logged in as the administrator. For several ten-second refreshes: the time from the overview
+// reply's arrival to the markers and clusters drawn, beside a bare JSON.parse of the same reply
+// text in the same page; the longest main-thread task of each refresh; and the number of marker
+// and cluster elements in the page at the first fit and after zooming in three levels on the
+// densest cluster. Beside the bare parse, a bare client in the same page (a request, its parse
+// kept as a list, the next frame) shows what any client pays before it draws anything. Needs
+// `npm run build:web` first.
+import { chromium, type Page } from 'playwright-core';
+
+import { startTestServer } from '../e2e/testServer';
+import { CHROMIUM_ARGS, findChromium } from '../scripts/findChromium';
+import { median, printCount, printRatio } from './report';
+
+const ADMIN = 'admin';
+const PASSWORD = process.env.DEMO_PASSWORD ?? 'demo1234';
+const FLEET_SIZES = [10_000, 100];
+const REFRESHES = 8;
+const PARSE_ROUNDS = 7;
+const ZOOM_STEPS = 3;
+// Goals at 10 000 units: a refresh at most 3× the bare parse of its reply, no task over 100 ms,
+// a few hundred elements at most (300 of the units).
+const RATIO_GOAL = 3;
+const TASK_GOAL_MS = 100;
+const ELEMENT_GOAL = 300;
+// The seeded fleet's own units on the administrator's map, beside the extra vehicles.
+const BASE_FLEET = 15;
+
+// The fleet map's own markers (the vehicle tab has a map of its own in the page).
+const MAP_SELECTOR = '[data-testid="map-view"]';
+const MARKER_SELECTOR = `${MAP_SELECTOR} .vm-map-marker`;
+// The name the web map layer marks on the page's timeline each time a set of markers is drawn.
+const DRAWN_MARK = 'vm-map-markers-drawn';
+
+type Probe = {
+  replies: number[];
+  drawn: number[];
+  tasks: { start: number; duration: number }[];
+};
+
+/** Page-side probes on the page's own clock. Plain script text, independent of this module. */
+const PROBES = `
+(() => {
+  const probe = { replies: [], drawn: [], tasks: [] };
+  window.__probe = probe;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (new URL(entry.name).pathname === '/api2/overview') probe.replies.push(entry.responseEnd);
+    }
+  }).observe({ type: 'resource', buffered: true });
+  // Observers report late; the mark itself is watched instead. The markers are on screen once
+  // the next frame has been laid out and painted: the task after that frame's callbacks.
+  const mark = performance.mark.bind(performance);
+  const afterPaint = new MessageChannel();
+  afterPaint.port1.onmessage = () => probe.drawn.push(performance.now());
+  performance.mark = (name, options) => {
+    const entry = mark(name, options);
+    if (name === '${DRAWN_MARK}') requestAnimationFrame(() => afterPaint.port2.postMessage(0));
+    return entry;
+  };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      probe.tasks.push({ start: entry.startTime, duration: entry.duration });
+    }
+  }).observe({ type: 'longtask', buffered: true });
+})();
+`;
+
+const probe = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __probe: Probe }).__probe);
+
+async function zoomLevel(page: Page): Promise<number> {
+  return Number(await page.locator(`${MAP_SELECTOR} .leaflet-container`).getAttribute('data-zoom'));
+}
+
+/** The centre of the cluster that stands for the most units. */
+async function densestCluster(page: Page): Promise<{ x: number; y: number } | null> {
+  return page.evaluate(() => {
+    let best: { count: number; x: number; y: number } | null = null;
+    for (const element of Array.from(document.querySelectorAll('[data-testid="map-cluster"]'))) {
+      const count = Number(element.textContent);
+      const box = element.getBoundingClientRect();
+      if (!best || count > best.count) {
+        best = { count, x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      }
+    }
+    return best && { x: best.x, y: best.y };
+  });
+}
+
+/** Wheel zoom around a point, a level at a time, as a person with a mouse would. */
+async function zoomInAround(page: Page, point: { x: number; y: number }, levels: number) {
+  const start = await zoomLevel(page);
+  await page.mouse.move(point.x, point.y);
+  for (let step = 0; step < 40 && (await zoomLevel(page)) < start + levels; step += 1) {
+    await page.mouse.wheel(0, -60);
+    await page.waitForTimeout(350);
+  }
+}
+
+/**
+ * The least any client pays: the same request, its reply parsed and kept, up to the next frame;
+ * measured from the reply's end, as the map is.
+ */
+async function bareClientMs(page: Page, headers: Record<string, string>): Promise<number> {
+  return page.evaluate(
+    (sent) =>
+      new Promise<number>((resolve, reject) => {
+        const kept = window as unknown as { __kept?: unknown };
+        const request = new XMLHttpRequest();
+        const url = `/api2/overview?bare=${Math.random()}`;
+        request.open('GET', url);
+        for (const [name, value] of Object.entries(sent)) request.setRequestHeader(name, value);
+        request.onerror = () => reject(new Error('bare request failed'));
+        request.onload = () => {
+          kept.__kept = JSON.parse(request.responseText);
+          requestAnimationFrame(() => {
+            const after = new MessageChannel();
+            after.port1.onmessage = () => {
+              const entries = performance.getEntriesByName(new URL(url, location.href).href);
+              const timing = entries[entries.length - 1] as PerformanceResourceTiming;
+              resolve(performance.now() - timing.responseEnd);
+            };
+            after.port2.postMessage(0);
+          });
+        };
+        request.send();
+      }),
+    headers,
+  );
+}
+
+type Result = {
+  size: number;
+  bytes: number;
+  drawMs: number[];
+  parseMs: number;
+  bareClientMs: number;
+  longestTaskMs: number[];
+  elementsAtFit: number;
+  elementsZoomed: number;
+};
+
+async function measure(size: number): Promise<Result> {
+  const server = await startTestServer({ fleetSize: size });
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No Chromium on PATH (apt-get install chromium).');
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 420, height: 860 },
+      locale: 'sv-SE',
+      timezoneId: 'Europe/Stockholm',
+    });
+    const page = await context.newPage();
+    await page.addInitScript({ content: PROBES });
+    let sentHeaders: Record<string, string> = {};
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname !== '/api2/overview') return;
+      const { authorization, 'x-vendmark-organization': organization } = request.headers();
+      sentHeaders = { Authorization: authorization, 'X-Vendmark-Organization': organization };
+    });
+    await page.goto(server.url);
+    await page.getByTestId('login-username').fill(ADMIN);
+    await page.getByTestId('login-password').fill(PASSWORD);
+    await page.getByTestId('login-submit').click();
+    await page.getByTestId('tab-karta').click({ timeout: 60_000 });
+    await page.getByTestId('map-cluster').first().waitFor({ timeout: 60_000 });
+    // Let the first fit fly and settle before counting.
+    await page.waitForTimeout(2_000);
+    const elementsAtFit = await page.locator(MARKER_SELECTOR).count();
+
+    // Refreshes come every ten seconds while the map is in view.
+    const first = (await probe(page)).replies.length;
+    await page.waitForFunction(
+      (count) => (window as unknown as { __probe: Probe }).__probe.replies.length >= count,
+      first + REFRESHES,
+      { timeout: (REFRESHES + 2) * 12_000, polling: 500 },
+    );
+    await page.waitForTimeout(1_500);
+    const { replies, drawn, tasks } = await probe(page);
+    const drawMs: number[] = [];
+    const longestTaskMs: number[] = [];
+    for (const replyAt of replies.slice(first, first + REFRESHES)) {
+      const drawnAt = drawn.find((at) => at >= replyAt);
+      if (drawnAt === undefined) continue;
+      drawMs.push(drawnAt - replyAt);
+      const during = tasks.filter(
+        (task) => task.start + task.duration >= replyAt - 50 && task.start <= drawnAt,
+      );
+      longestTaskMs.push(Math.max(0, ...during.map((task) => task.duration)));
+    }
+
+    // Away from the map its polls stop; the bare client has the page to itself.
+    await page.getByTestId('tab-resor').click();
+    await page.waitForTimeout(1_000);
+    const bareSamples: number[] = [];
+    for (let round = 0; round < PARSE_ROUNDS; round += 1) {
+      bareSamples.push(await bareClientMs(page, sentHeaders));
+      await page.waitForTimeout(300);
+    }
+    // The reply text is read only now: fetching bodies while measuring would slow the page.
+    const replyText = await page.evaluate(
+      (sent) =>
+        new Promise<string>((resolve, reject) => {
+          const request = new XMLHttpRequest();
+          request.open('GET', '/api2/overview');
+          for (const [name, value] of Object.entries(sent)) request.setRequestHeader(name, value);
+          request.onload = () => resolve(request.responseText);
+          request.onerror = () => reject(new Error('overview request failed'));
+          request.send();
+        }),
+      sentHeaders,
+    );
+    const parseSamples: number[] = [];
+    for (let round = 0; round < PARSE_ROUNDS; round += 1) {
+      parseSamples.push(
+        await page.evaluate((text) => {
+          const start = performance.now();
+          JSON.parse(text);
+          return performance.now() - start;
+        }, replyText),
+      );
+    }
+    await page.getByTestId('tab-karta').click();
+    await page.waitForTimeout(1_000);
+
+    await page.getByTestId('map-zoom-out').click();
+    await page.waitForTimeout(1_500);
+    const densest = await densestCluster(page);
+    if (densest) await zoomInAround(page, densest, ZOOM_STEPS);
+    await page.waitForTimeout(1_500);
+    const elementsZoomed = await page.locator(MARKER_SELECTOR).count();
+    await context.close();
+    return {
+      size,
+      bytes: replyText.length,
+      drawMs,
+      parseMs: median(parseSamples),
+      bareClientMs: median(bareSamples),
+      longestTaskMs,
+      elementsAtFit,
+      elementsZoomed,
+    };
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+export async function run(): Promise<void> {
+  for (const size of FLEET_SIZES) {
+    const result = await measure(size);
+    const atScale = size >= 10_000;
+    const units = size + BASE_FLEET;
+    console.log(
+      `\n${size} extra vehicles: ${(result.bytes / 1e6).toFixed(2)} MB in the overview reply, ` +
+        `${result.drawMs.length} refreshes`,
+    );
+    printRatio('yardstick: bare JSON.parse of the reply', result.parseMs, result.parseMs);
+    printRatio('bare client: request, parse kept, next frame', result.bareClientMs, result.parseMs);
+    printRatio(
+      'reply to markers and clusters drawn (median)',
+      median(result.drawMs),
+      result.parseMs,
+      atScale ? RATIO_GOAL : undefined,
+    );
+    printRatio(
+      'reply to markers and clusters drawn (slowest)',
+      Math.max(...result.drawMs),
+      result.parseMs,
+    );
+    printRatio(
+      `longest main-thread task of a refresh, against ${TASK_GOAL_MS} ms`,
+      Math.max(0, ...result.longestTaskMs),
+      TASK_GOAL_MS,
+      atScale ? 1 : undefined,
+    );
+    const elementGoal = Number((ELEMENT_GOAL / units).toFixed(3));
+    printCount(
+      'marker and cluster elements at the first fit',
+      result.elementsAtFit,
+      units,
+      elementGoal,
+    );
+    printCount(
+      `marker and cluster elements ${ZOOM_STEPS} levels in on the densest area`,
+      result.elementsZoomed,
+      units,
+      elementGoal,
+    );
+    if (Math.max(result.elementsAtFit, result.elementsZoomed) > ELEMENT_GOAL) process.exitCode = 1;
+  }
+}

@@ -1,0 +1,2 @@
+export { MapCallout } from './MapCallout';
+export { benefitType } from './texts';
