@@ -29,25 +29,35 @@ export function JournalRowKeyActions({
       style={[styles.bar, shown ? null : styles.waiting]}
       pointerEvents={shown ? 'box-none' : 'none'}
     >
-      <Pressable
-        style={[styles.button, { backgroundColor: typeActionColor }]}
+      <KeyButton
+        label={typeActionLabel}
+        color={typeActionColor}
         onPress={onChangeType}
-        accessibilityRole="button"
-        accessibilityLabel={typeActionLabel}
         testID="journal-row-type-key"
-      >
-        <Text style={styles.text}>{typeActionLabel}</Text>
-      </Pressable>
-      <Pressable
-        style={[styles.button, { backgroundColor: COLOR_ACCENT3 }]}
+      />
+      <KeyButton
+        label={SET_PURPOSE_LABEL}
+        color={COLOR_ACCENT3}
         onPress={onSetPurpose}
-        accessibilityRole="button"
-        accessibilityLabel={SET_PURPOSE_LABEL}
         testID="journal-row-purpose-key"
-      >
-        <Text style={styles.text}>{SET_PURPOSE_LABEL}</Text>
-      </Pressable>
+      />
     </View>
+  );
+}
+
+type KeyButtonProps = { label: string; color: string; onPress: () => void; testID: string };
+
+function KeyButton({ label, color, onPress, testID }: KeyButtonProps) {
+  return (
+    <Pressable
+      style={[styles.button, { backgroundColor: color }]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      <Text style={styles.text}>{label}</Text>
+    </Pressable>
   );
 }
 
