@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { expectAccessible } from './audit';
 import { expect, test } from './fixtures';
 import { logIn } from './login';
 import { readSnapshot } from './snapshot';
@@ -100,6 +101,7 @@ test('the administrator sees clusters, opens one, and a marker shows its callout
 }) => {
   await openMap(page);
   await expect(clusters(page).first()).toBeVisible();
+  await expectAccessible(page, 'Karta');
   const before = await units(page).count();
 
   // A pressed cluster fits the camera to its units: closer in, until they stand on their own.
@@ -120,6 +122,7 @@ test('the administrator sees clusters, opens one, and a marker shows its callout
   await expect(page.getByTestId('map-callout-title')).toHaveText('Volvo V60 T6 (ABC123)');
   await expect(page.getByTestId('map-callout-category')).toHaveText('Poolbil');
   await expect(page.getByTestId('map-follow')).toContainText('FÖLJ ABC123');
+  await expectAccessible(page, 'Karta: fordon');
 
   // A press on the map beside the markers closes it; Enter on the focused marker opens it again.
   const spot = await emptySpot(page);
@@ -142,6 +145,7 @@ test('follows a moving vehicle through a refresh, and stops following', async ({
   await expect(follow).toContainText('FÖLJ ');
   await follow.click();
   await expect(follow).toContainText('FÖLJER');
+  await expectAccessible(page, 'Karta: följer');
   // While following, the map cannot be dragged by hand.
   const container = page.getByTestId('map-view').locator('.leaflet-container');
   await expect(container).not.toHaveClass(/leaflet-grab/);
@@ -173,7 +177,10 @@ test('filters to equipment: only the two trackers are left', async ({ page, cons
   await expect.poll(() => unitsShown(page)).toBeGreaterThan(2);
   await page.getByTestId('map-filter').click();
   await expect(page.getByText('Fordon/Utrustning')).toBeVisible();
+  await expectAccessible(page, 'Karta: filter');
   await page.getByTestId('map-filter-picker').click();
+  await expect(page.getByTestId('map-filter-picker-wheel-row-3')).toBeVisible();
+  await expectAccessible(page, 'Karta: filter, väljare');
   await page.getByTestId('map-filter-picker-wheel-row-3').click();
   await page.getByRole('button', { name: 'Välj' }).click();
   await expect(page.getByTestId('map-filter-picker')).toContainText('Utrustning');
@@ -182,12 +189,13 @@ test('filters to equipment: only the two trackers are left', async ({ page, cons
 
   await page.getByTestId('map-zoom-out').click();
   await expect.poll(() => unitsShown(page)).toBe(2);
-  await expect(page.getByTestId('map-filter')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('map-filter')).toHaveAttribute('aria-current', 'true');
   const tracker = await revealUnit(page, /Container 14/);
   await pressMarker(tracker);
   // A tracker has no registration: no brackets, no follow button.
   await expect(page.getByTestId('map-callout-title')).toHaveText('Container 14');
   await expect(page.getByTestId('map-callout-category')).toHaveText('Tracker');
+  await expectAccessible(page, 'Karta: utrustning');
   await expect(page.getByTestId('map-follow')).toHaveCount(0);
   expect(consoleErrors).toEqual([]);
 });
@@ -199,6 +207,7 @@ test('the dark map stays chosen after a reload', async ({ page, consoleErrors })
 
   await page.getByTestId('map-type').click();
   await expect(page.getByText('Kart typ')).toBeVisible();
+  await expectAccessible(page, 'Karta: karttyp');
   await page.getByRole('button', { name: 'Mörk karta' }).click();
   await expect(mapLook(page, 'dark')).toBeVisible();
   await page.getByRole('button', { name: 'SPARA' }).click();
@@ -231,5 +240,6 @@ test('a driver of an organization without map view finds the map tab greyed out'
   await tab.click();
   await expect(page.getByTestId('journals-screen')).toBeVisible();
   await expect(page.getByTestId('map-view')).toBeHidden();
+  await expectAccessible(page, 'Resor: utan karta');
   expect(consoleErrors).toEqual([]);
 });
