@@ -177,3 +177,167 @@ test('a dialog: the focus starts on its first button, Escape closes it and the f
   await expect(back).toBeFocused();
   await expect(page.getByText('Sparas inte', { exact: true })).toBeVisible();
 });
+
+test('the trip detail: Tab from the map to the rows, Enter and Space open their dialog, sheets and picker, Escape closes each and the focus is back', async ({
+  page,
+  request,
+}) => {
+  const api = await tripApi(request, USER);
+  const open = (await api.journals()).find(
+    (group) => group.length === 1 && isOpenTrip(group[0], api.userId),
+  );
+  if (!open) throw new Error('the seed lacks an open single trip of Anna');
+  const id = open[0].journal_id;
+  await page.goto('/');
+  await logIn(page, USER);
+  const card = page.getByTestId(`journal-row-${id}-card`);
+  await expect(card).toBeAttached();
+  await card.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('journal-detail-screen')).toBeVisible();
+
+  const toggle = page.getByTestId('route-map-toggle');
+  await toggle.focus();
+  expect(await focusedName(page)).toBe('Visa kartan i helskärm');
+  const order: string[] = [];
+  for (let step = 0; step < 5; step += 1) order.push(await tab(page));
+  expect(order).toEqual([
+    'RESTYP: Tjänst',
+    expect.stringMatching(/^SYFTE: /),
+    'Förare, Anna Svensson',
+    expect.stringMatching(/^TRÄNGSELSKATT: \d+ kr \(\d+ passager?\)$/),
+    expect.stringMatching(/^INFRASTRUKTURAVG\.: \d+ kr \(\d+ passager?\)$/),
+  ]);
+  // Back up to the type row, past the tax and driver rows.
+  for (let step = 0; step < 4; step += 1) await tab(page, 'Shift+Tab');
+  const typeRow = page.getByTestId('detail-row-1');
+  await expect(typeRow).toBeFocused();
+
+  // The type dialog: its first button has the focus; Escape leaves the type as it was.
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('alertdialog', { name: 'Ändra resetyp' });
+  await expect(dialog).toBeVisible();
+  await expect.poll(() => focusedName(page)).toBe('Nej');
+  await closeWithEscape(page, dialog);
+  await expect(typeRow).toBeFocused();
+  await expect(page.getByTestId('detail-row-1-value')).toHaveText('Tjänst');
+
+  // The purpose sheet opens on its field, which keeps the purpose; Escape saves nothing.
+  const purposeRow = page.getByTestId('detail-row-2');
+  await purposeRow.focus();
+  await page.keyboard.press(' ');
+  const purposeSheet = page.getByRole('dialog', { name: 'Ange syfte för resan' });
+  await expect(purposeSheet).toBeVisible();
+  await expect(page.getByTestId('detail-purpose-input')).toBeFocused();
+  await page.keyboard.type(' ändrat');
+  await closeWithEscape(page, purposeSheet);
+  await expect(purposeRow).toBeFocused();
+  await expect(page.getByTestId('detail-row-2-value')).not.toContainText('ändrat');
+
+  // The driver picker starts at "Avbryt"; Escape leaves the driver as it was.
+  const driver = page.getByTestId('detail-driver-picker');
+  await driver.focus();
+  await page.keyboard.press('Enter');
+  const picker = page.getByTestId('detail-driver-picker-sheet');
+  await expect(picker).toBeVisible();
+  await expect.poll(() => focusedName(page)).toBe('Avbryt');
+  await closeWithEscape(page, picker);
+  await expect(driver).toBeFocused();
+  expect(await focusedName(page)).toBe('Förare, Anna Svensson');
+
+  // The tax sheet opens on its total, named by its heading.
+  const taxRow = page.getByTestId('detail-row-10');
+  await taxRow.focus();
+  await page.keyboard.press('Enter');
+  const taxSheet = page.getByRole('dialog', { name: 'Ändra totalbelopp för resan (Tskatt)' });
+  await expect(taxSheet).toBeVisible();
+  await expect(page.getByTestId('tax-sheet-amount')).toBeFocused();
+  expect(await tab(page)).toBe('Återställ beloppet från passagerna');
+  await closeWithEscape(page, taxSheet);
+  await expect(taxRow).toBeFocused();
+
+  // The map over the whole screen and back, the focus staying on its button.
+  await toggle.focus();
+  await page.keyboard.press('Enter');
+  await expect(toggle).toHaveAttribute('aria-label', 'Lämna helskärm');
+  await page.keyboard.press(' ');
+  await expect(toggle).toHaveAttribute('aria-label', 'Visa kartan i helskärm');
+  await expect(toggle).toBeFocused();
+});
+
+test('the rental trip form: Tab in reading order, Space ticks and chooses, the time picker closes on Escape and the focus is back; nothing is lost', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await logIn(page, USER);
+  await page.getByTestId('tab-bil').click();
+  await page.getByTestId('vehicle-button').click();
+  await page.getByTestId('vehicle-selector-rental').click();
+  const create = page.getByRole('button', { name: 'Skapa ny hyrbilsresa' });
+  await create.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('rental-form-screen')).toBeVisible();
+
+  const registry = page.getByTestId('rental-form-registry');
+  await registry.focus();
+  await page.keyboard.type('KBD 123');
+  const order: string[] = [];
+  for (let step = 0; step < 12; step += 1) order.push(await tab(page));
+  expect(order).toEqual([
+    'Ej svenskregistrerat fordon',
+    'Startadress',
+    'Slutadress',
+    expect.stringMatching(/^Starttid \d{4}-\d\d-\d\d \d\d:\d\d$/),
+    expect.stringMatching(/^Stopptid \d{4}-\d\d-\d\d \d\d:\d\d$/),
+    'Rensa',
+    'Start',
+    'Stopp',
+    'Sträcka (km)',
+    'Tjänst',
+    'Privat',
+    'Syfte',
+  ]);
+
+  // Space ticks the box and chooses the trip type.
+  const foreign = page.getByRole('checkbox', { name: 'Ej svenskregistrerat fordon' });
+  await foreign.focus();
+  await page.keyboard.press(' ');
+  await expect(foreign).toHaveAttribute('aria-checked', 'true');
+  const personal = page.getByRole('radio', { name: 'Privat' });
+  await personal.focus();
+  await page.keyboard.press(' ');
+  await expect(personal).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByRole('radio', { name: 'Tjänst' })).toHaveAttribute(
+    'aria-checked',
+    'false',
+  );
+
+  // Two odometer fields typed: "Spara resa" can be pressed, and Tab reaches it after the purpose.
+  await page.getByTestId('rental-form-odometer-start').focus();
+  await page.keyboard.type('100');
+  await page.keyboard.press('Tab');
+  await page.keyboard.type('150');
+  await expect(page.getByTestId('rental-form-odometer-distance')).toHaveValue('50');
+  await page.getByTestId('rental-form-purpose').focus();
+  expect(await tab(page)).toBe('Spara resa');
+
+  // The start time's picker opens on its field; Escape closes it, keeps the time and the form.
+  const start = page.getByTestId('rental-form-start-time');
+  const before = await start.getAttribute('aria-label');
+  await start.focus();
+  await page.keyboard.press('Enter');
+  const picker = page.getByRole('dialog', { name: 'Välj datum och tid' });
+  await expect(picker).toBeVisible();
+  await expect(page.getByTestId('date-time-picker-input')).toBeFocused();
+  await closeWithEscape(page, picker);
+  await expect(start).toBeFocused();
+  await expect(start).toHaveAttribute('aria-label', before ?? '');
+  await expect(registry).toHaveValue('KBD 123');
+  await expect(page.getByTestId('rental-form-odometer-distance')).toHaveValue('50');
+
+  // Enter on "Rensa" empties the odometer fields.
+  await page.getByTestId('rental-form-odometer-reset').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('rental-form-odometer-start')).toHaveValue('');
+  await expect(page.getByTestId('rental-form-save')).toBeDisabled();
+});
