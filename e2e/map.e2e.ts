@@ -101,7 +101,6 @@ test('the administrator sees clusters, opens one, and a marker shows its callout
 }) => {
   await openMap(page);
   await expect(clusters(page).first()).toBeVisible();
-  await expectAccessible(page, 'Karta');
   const before = await units(page).count();
 
   // A pressed cluster fits the camera to its units: closer in, until they stand on their own.
@@ -204,6 +203,7 @@ test('the dark map stays chosen after a reload', async ({ page, consoleErrors })
   await openMap(page);
   await expect(mapLook(page, 'light')).toBeVisible();
   await expect(page.getByTestId('map-caption')).toHaveText('Ljus karta');
+  await expectAccessible(page, 'Karta');
 
   await page.getByTestId('map-type').click();
   await expect(page.getByText('Kart typ')).toBeVisible();
