@@ -81,15 +81,45 @@ async function pressMarker(marker: Locator) {
   }
 }
 
-/** Opens clusters, biggest first, until a unit whose label matches is drawn. */
+/** The clusters in view, biggest first (page order among equals). */
+async function clustersBySize(page: Page): Promise<Locator[]> {
+  const counts = (await clusters(page).allTextContents()).map(Number);
+  return counts
+    .map((count, index) => ({ count, index }))
+    .sort((a, b) => b.count - a.count || a.index - b.index)
+    .map(({ index }) => clusters(page).nth(index));
+}
+
+/**
+ * Opens clusters until a unit whose label matches is drawn. The biggest cluster is tried first;
+ * each search starts from the whole fleet, and when a way ends in single markers without the unit
+ * (a moving unit passing close by may draw it into another cluster), the next search takes another
+ * cluster at a step of that way.
+ */
 async function revealUnit(page: Page, label: RegExp): Promise<Locator> {
   const wanted = units(page).filter({ hasText: label });
-  for (let attempt = 0; attempt < 8; attempt += 1) {
-    if ((await wanted.count()) > 0) return wanted.first();
-    if ((await clusters(page).count()) === 0) break;
-    await (await biggestCluster(page)).click();
-    // The camera flies to the cluster; the markers are laid out when it settles.
+  // Each path is the rank (by size) of the cluster pressed at each step from the whole fleet.
+  const paths: number[][] = [[]];
+  for (let tries = 0; tries < 6 && paths.length > 0; tries += 1) {
+    const path = paths.shift()!;
+    await page.getByTestId('map-zoom-out').click();
     await page.waitForTimeout(800);
+    const taken: number[] = [];
+    for (let step = 0; step < 8; step += 1) {
+      if ((await wanted.count()) > 0) return wanted.first();
+      const inView = await clustersBySize(page);
+      const rank = path[step] ?? 0;
+      if (rank >= inView.length) break;
+      // Past the given path, the other clusters of this step are the ways to try next.
+      if (step >= path.length) {
+        for (let other = inView.length - 1; other > 0; other -= 1) paths.unshift([...taken, other]);
+      }
+      taken.push(rank);
+      await inView[rank].click();
+      // The camera flies to the cluster; the markers are laid out when it settles.
+      await page.waitForTimeout(800);
+    }
+    if ((await wanted.count()) > 0) return wanted.first();
   }
   await expect(wanted.first()).toBeVisible();
   return wanted.first();
