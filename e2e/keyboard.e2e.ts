@@ -21,12 +21,32 @@ async function tab(page: Page, key = 'Tab') {
   return focusedName(page);
 }
 
+/** Presses Tab so many times and tells which elements took the focus, in turn. */
+async function tabs(page: Page, count: number) {
+  const order: string[] = [];
+  for (let step = 0; step < count; step += 1) order.push(await tab(page));
+  return order;
+}
+
 /** Escape closes a sheet once it listens, a moment after it has slid in. */
 async function closeWithEscape(page: Page, sheet: Locator) {
   await expect(async () => {
     await page.keyboard.press('Escape');
     await expect(sheet).toHaveCount(0, { timeout: 500 });
   }).toPass();
+}
+
+/** Presses the key on the opener and waits for what it opens. */
+async function openWith(page: Page, opener: Locator, key: string, layer: Locator) {
+  await opener.focus();
+  await page.keyboard.press(key);
+  await expect(layer).toBeVisible();
+}
+
+/** Escape closes the layer and the focus is back on its opener. */
+async function closeBackTo(page: Page, layer: Locator, opener: Locator) {
+  await closeWithEscape(page, layer);
+  await expect(opener).toBeFocused();
 }
 
 // The theme's selection colour, COLOR_TEXT_SELECTED.
@@ -42,9 +62,7 @@ test('the login form: Tab in reading order, Space ticks "Kom ihåg inloggning", 
 }) => {
   await page.goto('/');
   await expect(page.getByTestId('auth-screen')).toBeVisible();
-  const order: string[] = [];
-  for (let step = 0; step < 6; step += 1) order.push(await tab(page));
-  expect(order).toEqual([
+  expect(await tabs(page, 6)).toEqual([
     'Användarnamn',
     'Lösenord',
     'Visa lösenord',
@@ -199,9 +217,7 @@ test('the trip detail: Tab from the map to the rows, Enter and Space open their 
   const toggle = page.getByTestId('route-map-toggle');
   await toggle.focus();
   expect(await focusedName(page)).toBe('Visa kartan i helskärm');
-  const order: string[] = [];
-  for (let step = 0; step < 5; step += 1) order.push(await tab(page));
-  expect(order).toEqual([
+  expect(await tabs(page, 5)).toEqual([
     'RESTYP: Tjänst',
     expect.stringMatching(/^SYFTE: /),
     'Förare, Anna Svensson',
@@ -214,47 +230,36 @@ test('the trip detail: Tab from the map to the rows, Enter and Space open their 
   await expect(typeRow).toBeFocused();
 
   // The type dialog: its first button has the focus; Escape leaves the type as it was.
-  await page.keyboard.press('Enter');
   const dialog = page.getByRole('alertdialog', { name: 'Ändra resetyp' });
-  await expect(dialog).toBeVisible();
+  await openWith(page, typeRow, 'Enter', dialog);
   await expect.poll(() => focusedName(page)).toBe('Nej');
-  await closeWithEscape(page, dialog);
-  await expect(typeRow).toBeFocused();
+  await closeBackTo(page, dialog, typeRow);
   await expect(page.getByTestId('detail-row-1-value')).toHaveText('Tjänst');
 
   // The purpose sheet opens on its field, which keeps the purpose; Escape saves nothing.
   const purposeRow = page.getByTestId('detail-row-2');
-  await purposeRow.focus();
-  await page.keyboard.press(' ');
   const purposeSheet = page.getByRole('dialog', { name: 'Ange syfte för resan' });
-  await expect(purposeSheet).toBeVisible();
+  await openWith(page, purposeRow, ' ', purposeSheet);
   await expect(page.getByTestId('detail-purpose-input')).toBeFocused();
   await page.keyboard.type(' ändrat');
-  await closeWithEscape(page, purposeSheet);
-  await expect(purposeRow).toBeFocused();
+  await closeBackTo(page, purposeSheet, purposeRow);
   await expect(page.getByTestId('detail-row-2-value')).not.toContainText('ändrat');
 
   // The driver picker starts at "Avbryt"; Escape leaves the driver as it was.
   const driver = page.getByTestId('detail-driver-picker');
-  await driver.focus();
-  await page.keyboard.press('Enter');
   const picker = page.getByTestId('detail-driver-picker-sheet');
-  await expect(picker).toBeVisible();
+  await openWith(page, driver, 'Enter', picker);
   await expect.poll(() => focusedName(page)).toBe('Avbryt');
-  await closeWithEscape(page, picker);
-  await expect(driver).toBeFocused();
+  await closeBackTo(page, picker, driver);
   expect(await focusedName(page)).toBe('Förare, Anna Svensson');
 
   // The tax sheet opens on its total, named by its heading.
   const taxRow = page.getByTestId('detail-row-10');
-  await taxRow.focus();
-  await page.keyboard.press('Enter');
   const taxSheet = page.getByRole('dialog', { name: 'Ändra totalbelopp för resan (Tskatt)' });
-  await expect(taxSheet).toBeVisible();
+  await openWith(page, taxRow, 'Enter', taxSheet);
   await expect(page.getByTestId('tax-sheet-amount')).toBeFocused();
   expect(await tab(page)).toBe('Återställ beloppet från passagerna');
-  await closeWithEscape(page, taxSheet);
-  await expect(taxRow).toBeFocused();
+  await closeBackTo(page, taxSheet, taxRow);
 
   // The map over the whole screen and back, the focus staying on its button.
   await toggle.focus();
@@ -281,9 +286,7 @@ test('the rental trip form: Tab in reading order, Space ticks and chooses, the t
   const registry = page.getByTestId('rental-form-registry');
   await registry.focus();
   await page.keyboard.type('KBD 123');
-  const order: string[] = [];
-  for (let step = 0; step < 12; step += 1) order.push(await tab(page));
-  expect(order).toEqual([
+  expect(await tabs(page, 12)).toEqual([
     'Ej svenskregistrerat fordon',
     'Startadress',
     'Slutadress',
@@ -324,13 +327,10 @@ test('the rental trip form: Tab in reading order, Space ticks and chooses, the t
   // The start time's picker opens on its field; Escape closes it, keeps the time and the form.
   const start = page.getByTestId('rental-form-start-time');
   const before = await start.getAttribute('aria-label');
-  await start.focus();
-  await page.keyboard.press('Enter');
   const picker = page.getByRole('dialog', { name: 'Välj datum och tid' });
-  await expect(picker).toBeVisible();
+  await openWith(page, start, 'Enter', picker);
   await expect(page.getByTestId('date-time-picker-input')).toBeFocused();
-  await closeWithEscape(page, picker);
-  await expect(start).toBeFocused();
+  await closeBackTo(page, picker, start);
   await expect(start).toHaveAttribute('aria-label', before ?? '');
   await expect(registry).toHaveValue('KBD 123');
   await expect(page.getByTestId('rental-form-odometer-distance')).toHaveValue('50');
