@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { expectAccessible } from './audit';
 import { expect, test } from './fixtures';
 import { DEMO_PASSWORD, logIn } from './login';
 import { isOpenTrip, tripApi, tripRow } from './tripApi';
@@ -250,6 +251,7 @@ test('the trip detail: Tab from the map to the rows, Enter and Space open their 
   const picker = page.getByTestId('detail-driver-picker-sheet');
   await openWith(page, driver, 'Enter', picker);
   await expect.poll(() => focusedName(page)).toBe('Avbryt');
+  await expectAccessible(page, 'Resa: förare');
   await closeBackTo(page, picker, driver);
   expect(await focusedName(page)).toBe('Förare, Anna Svensson');
 
