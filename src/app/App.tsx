@@ -6,6 +6,7 @@ import Toast from 'react-native-toast-message';
 import { useFonts } from 'expo-font';
 
 import { checkBackendOrigin, config } from '../config';
+import { noticeConfig } from '../controls/NoticeToast';
 import { RootNavigation } from '../navigation';
 import { DialogHost } from '../platform/dialog';
 import { log } from '../platform/log';
@@ -31,7 +32,7 @@ export default function App() {
             <GestureHandlerRootView style={{ flex: 1 }}>
               <SafeAreaProvider>
                 <RootNavigation />
-                <Toast />
+                <Toast config={noticeConfig} />
                 <DialogHost />
               </SafeAreaProvider>
             </GestureHandlerRootView>

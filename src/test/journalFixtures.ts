@@ -238,3 +238,15 @@ export function generateBusyVehicleJournals(options: BusyVehicleOptions = {}): J
   }
   return chronological.reverse();
 }
+
+/** One toll passage as the fetch by id sends it: no amount unless given. */
+export function makePassage(station: string, fields: Record<string, unknown> = {}) {
+  return {
+    station: { name: station },
+    price: 0,
+    overridePrice: null,
+    priceInfra: 0,
+    infraTaxSekOverride: null,
+    ...fields,
+  };
+}

@@ -1,37 +1,13 @@
 import { LocaleConfig } from 'react-native-calendars';
 
+import { DAY_NAMES, DAY_NAMES_SHORT, MONTH_NAMES, MONTH_NAMES_SHORT, TODAY } from './swedishNames';
+
 // The calendar draws month and weekday names itself; it gets the Swedish ones once, at import.
 LocaleConfig.locales.sv = {
-  monthNames: [
-    'januari',
-    'februari',
-    'mars',
-    'april',
-    'maj',
-    'juni',
-    'juli',
-    'augusti',
-    'september',
-    'oktober',
-    'november',
-    'december',
-  ],
-  monthNamesShort: [
-    'jan',
-    'feb',
-    'mars',
-    'apr',
-    'maj',
-    'juni',
-    'juli',
-    'aug',
-    'sep',
-    'okt',
-    'nov',
-    'dec',
-  ],
-  dayNames: ['söndag', 'måndag', 'tisdag', 'onsdag', 'torsdag', 'fredag', 'lördag'],
-  dayNamesShort: ['sön', 'mån', 'tis', 'ons', 'tor', 'fre', 'lör'],
-  today: 'Idag',
+  monthNames: MONTH_NAMES,
+  monthNamesShort: MONTH_NAMES_SHORT,
+  dayNames: DAY_NAMES,
+  dayNamesShort: DAY_NAMES_SHORT,
+  today: TODAY,
 };
 LocaleConfig.defaultLocale = 'sv';

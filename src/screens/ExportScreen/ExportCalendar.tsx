@@ -2,7 +2,7 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { CalendarList, type DateData } from 'react-native-calendars';
 
-import { type DayMarks, pastMonthsCalendar } from '../../controls/CalendarPicker';
+import { CalendarDay, type DayMarks, pastMonthsCalendar } from '../../controls/CalendarPicker';
 import { effectiveFontScale } from '../../platform/fontScale';
 import { COLOR_PRIMARY, COLOR_WHITE, FONT_SIZE_MEDIUM } from '../../theme';
 import { MonthHeader } from './MonthHeader';
@@ -42,6 +42,7 @@ export const ExportCalendar = memo(function ExportCalendar({
       markedDates={markedDates}
       onDayPress={(day: DateData) => onDayPress(day.dateString)}
       customHeader={MonthHeader}
+      dayComponent={CalendarDay}
       calendarHeight={Math.ceil(WEEKS_HEIGHT + HEADER_HEIGHT * scale)}
       theme={theme}
       style={styles.list}

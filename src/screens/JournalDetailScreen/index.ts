@@ -1,3 +1,1 @@
-import { makePlaceholderScreen } from '../PlaceholderScreen';
-
-export const JournalDetailScreen = makePlaceholderScreen('JournalDetailScreen');
+export { JournalDetailScreen } from './JournalDetailScreen';

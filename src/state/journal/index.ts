@@ -14,3 +14,4 @@ export * from './selectors';
  * most `PURPOSE_MAX_LENGTH` characters.
  */
 export * from './actions';
+export * from './restorePassages';
