@@ -61,10 +61,21 @@ async function unitsShown(page: Page): Promise<number> {
   return (await units(page).count()) + counts.reduce((sum, text) => sum + Number(text), 0);
 }
 
-/** The biggest cluster in view. */
-async function biggestCluster(page: Page): Promise<Locator> {
+/** The cluster of the given rank in view, by count: 0 is the biggest. */
+async function rankedCluster(page: Page, rank = 0): Promise<Locator> {
   const counts = (await clusters(page).allTextContents()).map(Number);
-  return clusters(page).nth(counts.indexOf(Math.max(...counts)));
+  const order = counts
+    .map((count, at) => ({ count, at }))
+    .sort((a, b) => b.count - a.count || a.at - b.at);
+  return clusters(page).nth(order[Math.min(rank, order.length - 1)].at);
+}
+
+const biggestCluster = (page: Page) => rankedCluster(page);
+
+/** Presses a cluster and waits for the camera to settle: the markers are laid out then. */
+async function openCluster(page: Page, rank: number) {
+  await (await rankedCluster(page, rank)).click();
+  await page.waitForTimeout(800);
 }
 
 /**
@@ -80,15 +91,38 @@ async function pressMarker(marker: Locator) {
   }
 }
 
-/** Opens clusters, biggest first, until a unit whose label matches is drawn. */
+/**
+ * Opens clusters from the whole fleet down until a unit whose label matches is drawn: the biggest
+ * first, and where a branch ends without it (units move, so it is not always in the biggest), the
+ * camera fits the fleet again and the next cluster is tried.
+ */
 async function revealUnit(page: Page, label: RegExp): Promise<Locator> {
   const wanted = units(page).filter({ hasText: label });
-  for (let attempt = 0; attempt < 8; attempt += 1) {
+  const backToFleet = async () => {
+    await page.getByTestId('map-zoom-out').click();
+    await page.waitForTimeout(1_000);
+  };
+  await backToFleet();
+  // The ranks pressed from the fleet down, and how many clusters each of those views offered.
+  const path: number[] = [];
+  const offered: number[] = [];
+  for (let step = 0; step < 16; step += 1) {
     if ((await wanted.count()) > 0) return wanted.first();
-    if ((await clusters(page).count()) === 0) break;
-    await (await biggestCluster(page)).click();
-    // The camera flies to the cluster; the markers are laid out when it settles.
-    await page.waitForTimeout(800);
+    const count = await clusters(page).count();
+    if (count > 0) {
+      path.push(0);
+      offered.push(count);
+      await openCluster(page, 0);
+      continue;
+    }
+    while (path.length > 0 && path[path.length - 1] + 1 >= offered[offered.length - 1]) {
+      path.pop();
+      offered.pop();
+    }
+    if (path.length === 0) break;
+    path[path.length - 1] += 1;
+    await backToFleet();
+    for (const rank of path) await openCluster(page, rank);
   }
   await expect(wanted.first()).toBeVisible();
   return wanted.first();
