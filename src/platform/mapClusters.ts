@@ -62,6 +62,9 @@ const MAX_CLUSTER_ZOOM = 16;
 const MAX_ZOOM = 21;
 const TILE_SIZE = 256;
 const TREE_NODE_SIZE = 64;
+// The grid of a level is used while it has at most this many cells per item (and a few more).
+const GRID_CELLS_PER_ITEM = 4;
+const GRID_MIN_CELLS = 4096;
 // Markers just outside the view are kept so they do not pop in while panning.
 const VIEW_MARGIN = 0.25;
 // A region computed for zoom z must not read back as z - 1e-12 and keep the cluster closed.
@@ -162,6 +165,80 @@ function treeOf<T>(index: ClusterIndex<T>): KDBush {
 // The neighbours of one item, written here rather than into a new list for every item.
 let neighbours = new Uint32Array(0);
 
+/** Writes the items within the level's radius of a point into `into`; returns how many. */
+type NeighbourSearch = (x: number, y: number, into: Uint32Array) => number;
+
+/**
+ * The neighbour search of a level by a grid of cells one radius wide: what lies within the
+ * radius of a point is in its cell or the eight around it. Made in two passes over the items
+ * (no sorting), so a refresh of the fleet in view costs little; null where the items spread
+ * over so many cells (far apart, zoomed in) that the tree is the better index.
+ */
+function gridSearch<T>(index: ClusterIndex<T>, radius: number): NeighbourSearch | null {
+  const total = index.items.length;
+  const { xs, ys } = index;
+  let minX = Infinity;
+  let minY = Infinity;
+  let maxX = -Infinity;
+  let maxY = -Infinity;
+  for (let item = 0; item < total; item += 1) {
+    const x = xs[item];
+    const y = ys[item];
+    if (x < minX) minX = x;
+    if (x > maxX) maxX = x;
+    if (y < minY) minY = y;
+    if (y > maxY) maxY = y;
+  }
+  // A hair wider than the radius, so rounding never puts a neighbour two cells away.
+  const side = radius * (1 + 1e-9);
+  const columns = Math.floor((maxX - minX) / side) + 1;
+  const rows = Math.floor((maxY - minY) / side) + 1;
+  if (columns * rows > total * GRID_CELLS_PER_ITEM + GRID_MIN_CELLS) return null;
+  const cellOf = new Uint32Array(total);
+  // The items of cell c are members[starts[c]] up to members[starts[c + 1]].
+  const starts = new Uint32Array(columns * rows + 1);
+  for (let item = 0; item < total; item += 1) {
+    const cell =
+      Math.floor((ys[item] - minY) / side) * columns + Math.floor((xs[item] - minX) / side);
+    cellOf[item] = cell;
+    starts[cell + 1] += 1;
+  }
+  for (let cell = 1; cell < starts.length; cell += 1) starts[cell] += starts[cell - 1];
+  const members = new Uint32Array(total);
+  const filled = starts.slice(0, columns * rows);
+  for (let item = 0; item < total; item += 1) {
+    const cell = cellOf[item];
+    members[filled[cell]] = item;
+    filled[cell] += 1;
+  }
+  const squared = radius * radius;
+  return (x, y, into) => {
+    const column = Math.floor((x - minX) / side);
+    const row = Math.floor((y - minY) / side);
+    let found = 0;
+    for (let r = Math.max(row - 1, 0); r <= Math.min(row + 1, rows - 1); r += 1) {
+      for (let c = Math.max(column - 1, 0); c <= Math.min(column + 1, columns - 1); c += 1) {
+        const cell = r * columns + c;
+        for (let at = starts[cell]; at < starts[cell + 1]; at += 1) {
+          const item = members[at];
+          const dx = xs[item] - x;
+          const dy = ys[item] - y;
+          if (dx * dx + dy * dy <= squared) {
+            into[found] = item;
+            found += 1;
+          }
+        }
+      }
+    }
+    return found;
+  };
+}
+
+function treeSearch<T>(index: ClusterIndex<T>, radius: number): NeighbourSearch {
+  const tree = treeOf(index);
+  return (x, y, into) => tree.withinInto(x, y, radius, into);
+}
+
 /** The clustering of one zoom level; clusters carry their count and the box of their items. */
 function clusterLevel<T>(index: ClusterIndex<T>, level: number): ClusterLevel {
   const known = index.levels.get(level);
@@ -183,8 +260,8 @@ function clusterLevel<T>(index: ClusterIndex<T>, level: number): ClusterLevel {
 function makeLevel<T>(index: ClusterIndex<T>, level: number): ClusterLevel {
   const total = index.items.length;
   const { latitudes, longitudes, xs, ys } = index;
-  const tree = treeOf(index);
   const radius = CLUSTER_RADIUS_PX / (CLUSTER_EXTENT * 2 ** level);
+  const within = gridSearch(index, radius) ?? treeSearch(index, radius);
   if (neighbours.length < total) neighbours = new Uint32Array(total);
   const taken = new Uint8Array(total);
   const made: ClusterLevel = {
@@ -205,7 +282,7 @@ function makeLevel<T>(index: ClusterIndex<T>, level: number): ClusterLevel {
     let north = south;
     let west = longitudes[origin];
     let east = west;
-    const found = tree.withinInto(xs[origin], ys[origin], radius, neighbours);
+    const found = within(xs[origin], ys[origin], neighbours);
     for (let hit = 0; hit < found; hit += 1) {
       const item = neighbours[hit];
       if (taken[item]) continue;
