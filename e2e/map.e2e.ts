@@ -61,21 +61,10 @@ async function unitsShown(page: Page): Promise<number> {
   return (await units(page).count()) + counts.reduce((sum, text) => sum + Number(text), 0);
 }
 
-/** The cluster of the given rank in view, by count: 0 is the biggest. */
-async function rankedCluster(page: Page, rank = 0): Promise<Locator> {
+/** The biggest cluster in view. */
+async function biggestCluster(page: Page): Promise<Locator> {
   const counts = (await clusters(page).allTextContents()).map(Number);
-  const order = counts
-    .map((count, at) => ({ count, at }))
-    .sort((a, b) => b.count - a.count || a.at - b.at);
-  return clusters(page).nth(order[Math.min(rank, order.length - 1)].at);
-}
-
-const biggestCluster = (page: Page) => rankedCluster(page);
-
-/** Presses a cluster and waits for the camera to settle: the markers are laid out then. */
-async function openCluster(page: Page, rank: number) {
-  await (await rankedCluster(page, rank)).click();
-  await page.waitForTimeout(800);
+  return clusters(page).nth(counts.indexOf(Math.max(...counts)));
 }
 
 /**
@@ -91,38 +80,45 @@ async function pressMarker(marker: Locator) {
   }
 }
 
+/** The clusters in view, biggest first (page order among equals). */
+async function clustersBySize(page: Page): Promise<Locator[]> {
+  const counts = (await clusters(page).allTextContents()).map(Number);
+  return counts
+    .map((count, index) => ({ count, index }))
+    .sort((a, b) => b.count - a.count || a.index - b.index)
+    .map(({ index }) => clusters(page).nth(index));
+}
+
 /**
- * Opens clusters from the whole fleet down until a unit whose label matches is drawn: the biggest
- * first, and where a branch ends without it (units move, so it is not always in the biggest), the
- * camera fits the fleet again and the next cluster is tried.
+ * Opens clusters until a unit whose label matches is drawn. The biggest cluster is tried first;
+ * each search starts from the whole fleet, and when a way ends in single markers without the unit
+ * (a moving unit passing close by may draw it into another cluster), the next search takes another
+ * cluster at a step of that way.
  */
 async function revealUnit(page: Page, label: RegExp): Promise<Locator> {
   const wanted = units(page).filter({ hasText: label });
-  const backToFleet = async () => {
+  // Each path is the rank (by size) of the cluster pressed at each step from the whole fleet.
+  const paths: number[][] = [[]];
+  for (let tries = 0; tries < 6 && paths.length > 0; tries += 1) {
+    const path = paths.shift()!;
     await page.getByTestId('map-zoom-out').click();
-    await page.waitForTimeout(1_000);
-  };
-  await backToFleet();
-  // The ranks pressed from the fleet down, and how many clusters each of those views offered.
-  const path: number[] = [];
-  const offered: number[] = [];
-  for (let step = 0; step < 16; step += 1) {
+    await page.waitForTimeout(800);
+    const taken: number[] = [];
+    for (let step = 0; step < 8; step += 1) {
+      if ((await wanted.count()) > 0) return wanted.first();
+      const inView = await clustersBySize(page);
+      const rank = path[step] ?? 0;
+      if (rank >= inView.length) break;
+      // Past the given path, the other clusters of this step are the ways to try next.
+      if (step >= path.length) {
+        for (let other = inView.length - 1; other > 0; other -= 1) paths.unshift([...taken, other]);
+      }
+      taken.push(rank);
+      await inView[rank].click();
+      // The camera flies to the cluster; the markers are laid out when it settles.
+      await page.waitForTimeout(800);
+    }
     if ((await wanted.count()) > 0) return wanted.first();
-    const count = await clusters(page).count();
-    if (count > 0) {
-      path.push(0);
-      offered.push(count);
-      await openCluster(page, 0);
-      continue;
-    }
-    while (path.length > 0 && path[path.length - 1] + 1 >= offered[offered.length - 1]) {
-      path.pop();
-      offered.pop();
-    }
-    if (path.length === 0) break;
-    path[path.length - 1] += 1;
-    await backToFleet();
-    for (const rank of path) await openCluster(page, rank);
   }
   await expect(wanted.first()).toBeVisible();
   return wanted.first();
