@@ -4,8 +4,12 @@
 // text in the same page; the longest main-thread task of each refresh; and the number of marker
 // and cluster elements in the page at the first fit and after zooming in three levels on the
 // densest cluster. Beside the bare parse, a bare client in the same page (a request, its parse
-// kept as a list, the next frame) shows what any client pays before it draws anything. Needs
-// `npm run build:web` first.
+// kept as a list, the next frame) shows what any client pays before it draws anything.
+//
+// The reply has arrived when its request says so (readyState 4, the text complete): the bare
+// parse starts from that text too. The browser's own decoding of the last chunks of the body,
+// between the last byte (the resource timing's responseEnd) and that moment, is shown beside it
+// but belongs to neither. Needs `npm run build:web` first.
 import { chromium, type Page } from 'playwright-core';
 
 import { startTestServer } from '../e2e/testServer';
@@ -34,6 +38,7 @@ const DRAWN_MARK = 'vm-map-markers-drawn';
 
 type Probe = {
   replies: number[];
+  done: number[];
   drawn: number[];
   tasks: { start: number; duration: number }[];
 };
@@ -41,13 +46,23 @@ type Probe = {
 /** Page-side probes on the page's own clock. Plain script text, independent of this module. */
 const PROBES = `
 (() => {
-  const probe = { replies: [], drawn: [], tasks: [] };
+  const probe = { replies: [], done: [], drawn: [], tasks: [] };
   window.__probe = probe;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       if (new URL(entry.name).pathname === '/api2/overview') probe.replies.push(entry.responseEnd);
     }
   }).observe({ type: 'resource', buffered: true });
+  // Listened to from the moment the request is opened, so before any handler of the app's.
+  const open = XMLHttpRequest.prototype.open;
+  XMLHttpRequest.prototype.open = function (method, url, ...rest) {
+    if (new URL(String(url), location.href).pathname === '/api2/overview') {
+      this.addEventListener('readystatechange', () => {
+        if (this.readyState === 4) probe.done.push(performance.now());
+      });
+    }
+    return open.call(this, method, url, ...rest);
+  };
   // Observers report late; the mark itself is watched instead. The markers are on screen once
   // the next frame has been laid out and painted: the task after that frame's callbacks.
   const mark = performance.mark.bind(performance);
@@ -98,28 +113,35 @@ async function zoomInAround(page: Page, point: { x: number; y: number }, levels:
   }
 }
 
+type Span = { fromArrival: number; fromLastByte: number };
+
 /**
  * The least any client pays: the same request, its reply parsed and kept, up to the next frame;
- * measured from the reply's end, as the map is.
+ * measured from the reply's arrival, as the map is.
  */
-async function bareClientMs(page: Page, headers: Record<string, string>): Promise<number> {
+async function bareClient(page: Page, headers: Record<string, string>): Promise<Span> {
   return page.evaluate(
     (sent) =>
-      new Promise<number>((resolve, reject) => {
+      new Promise<Span>((resolve, reject) => {
         const kept = window as unknown as { __kept?: unknown };
         const request = new XMLHttpRequest();
         const url = `/api2/overview?bare=${Math.random()}`;
+        let arrived = 0;
         request.open('GET', url);
         for (const [name, value] of Object.entries(sent)) request.setRequestHeader(name, value);
         request.onerror = () => reject(new Error('bare request failed'));
+        request.onreadystatechange = () => {
+          if (request.readyState === 4) arrived = performance.now();
+        };
         request.onload = () => {
           kept.__kept = JSON.parse(request.responseText);
           requestAnimationFrame(() => {
             const after = new MessageChannel();
             after.port1.onmessage = () => {
+              const now = performance.now();
               const entries = performance.getEntriesByName(new URL(url, location.href).href);
               const timing = entries[entries.length - 1] as PerformanceResourceTiming;
-              resolve(performance.now() - timing.responseEnd);
+              resolve({ fromArrival: now - arrived, fromLastByte: now - timing.responseEnd });
             };
             after.port2.postMessage(0);
           });
@@ -134,8 +156,10 @@ type Result = {
   size: number;
   bytes: number;
   drawMs: number[];
+  drawFromLastByteMs: number[];
   parseMs: number;
   bareClientMs: number;
+  bareFromLastByteMs: number;
   longestTaskMs: number[];
   elementsAtFit: number;
   elementsZoomed: number;
@@ -178,13 +202,16 @@ async function measure(size: number): Promise<Result> {
       { timeout: (REFRESHES + 2) * 12_000, polling: 500 },
     );
     await page.waitForTimeout(1_500);
-    const { replies, drawn, tasks } = await probe(page);
+    const { replies, done, drawn, tasks } = await probe(page);
     const drawMs: number[] = [];
+    const drawFromLastByteMs: number[] = [];
     const longestTaskMs: number[] = [];
     for (const replyAt of replies.slice(first, first + REFRESHES)) {
-      const drawnAt = drawn.find((at) => at >= replyAt);
-      if (drawnAt === undefined) continue;
-      drawMs.push(drawnAt - replyAt);
+      const arrivedAt = done.find((at) => at >= replyAt);
+      const drawnAt = drawn.find((at) => arrivedAt !== undefined && at >= arrivedAt);
+      if (arrivedAt === undefined || drawnAt === undefined) continue;
+      drawMs.push(drawnAt - arrivedAt);
+      drawFromLastByteMs.push(drawnAt - replyAt);
       const during = tasks.filter(
         (task) => task.start + task.duration >= replyAt - 50 && task.start <= drawnAt,
       );
@@ -194,9 +221,9 @@ async function measure(size: number): Promise<Result> {
     // Away from the map its polls stop; the bare client has the page to itself.
     await page.getByTestId('tab-resor').click();
     await page.waitForTimeout(1_000);
-    const bareSamples: number[] = [];
+    const bareSamples: Span[] = [];
     for (let round = 0; round < PARSE_ROUNDS; round += 1) {
-      bareSamples.push(await bareClientMs(page, sentHeaders));
+      bareSamples.push(await bareClient(page, sentHeaders));
       await page.waitForTimeout(300);
     }
     // The reply text is read only now: fetching bodies while measuring would slow the page.
@@ -236,8 +263,10 @@ async function measure(size: number): Promise<Result> {
       size,
       bytes: replyText.length,
       drawMs,
+      drawFromLastByteMs,
       parseMs: median(parseSamples),
-      bareClientMs: median(bareSamples),
+      bareClientMs: median(bareSamples.map((span) => span.fromArrival)),
+      bareFromLastByteMs: median(bareSamples.map((span) => span.fromLastByte)),
       longestTaskMs,
       elementsAtFit,
       elementsZoomed,
@@ -268,6 +297,12 @@ export async function run(): Promise<void> {
     printRatio(
       'reply to markers and clusters drawn (slowest)',
       Math.max(...result.drawMs),
+      result.parseMs,
+    );
+    printRatio('bare client, from the last byte', result.bareFromLastByteMs, result.parseMs);
+    printRatio(
+      'markers and clusters drawn, from the last byte',
+      median(result.drawFromLastByteMs),
       result.parseMs,
     );
     printRatio(

@@ -8,7 +8,8 @@ import { ensureWebBuild } from './webBuild.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const only = process.argv.slice(2);
-const inBrowser = only.length === 0 || only.includes('journalsScreen');
+const inBrowser =
+  only.length === 0 || only.some((name) => ['journalsScreen', 'fleetMap'].includes(name));
 
 ensurePackages(root);
 if (inBrowser) {

@@ -141,6 +141,8 @@ describe('native clusters', () => {
       <MapView initialRegion={sweden}>
         <ClusteredMarkers
           items={fleet}
+          coordinateOf={(unit) => unit.coordinate}
+          keyOf={(unit) => unit.id}
           renderMarker={(unit) => (
             <Marker key={unit.id} coordinate={unit.coordinate}>
               <Text>{unit.name}</Text>
@@ -204,6 +206,8 @@ describe('native clusters', () => {
       <MapView initialRegion={centre}>
         <ClusteredMarkers
           items={many}
+          coordinateOf={(unit) => unit.coordinate}
+          keyOf={(unit) => unit.id}
           renderMarker={(unit) => (
             <Marker key={unit.id} coordinate={unit.coordinate} testID="unit">
               <Text>{unit.name}</Text>

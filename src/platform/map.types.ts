@@ -84,7 +84,7 @@ export type MapHandle = {
   jumpToRegion(region: Region): void;
 };
 
-export type ClusterItem = { id: string | number; coordinate: LatLng };
+export type ClusterItem = { id: ItemKey; coordinate: LatLng };
 
 /** The box around a cluster's items, in degrees. */
 export type ClusterBounds = { south: number; west: number; north: number; east: number };
@@ -101,9 +101,18 @@ export type MapCluster = {
   expansionZoom: number;
 };
 
-export type ClusteredMarkersProps<T extends ClusterItem> = {
-  /** Items with unknown (zero) or broken positions are left out. */
+/** What tells an item's marker from the others. */
+export type ItemKey = string | number;
+
+export type ClusteredMarkersProps<T> = {
   items: readonly T[];
+  /**
+   * Where an item stands. Anything but a drawable position (unknown, zero or broken, or null for
+   * an item the screen leaves off the map) leaves the item out, so no filtered copy is needed.
+   */
+  coordinateOf: (item: T) => LatLng | null | undefined;
+  /** The key of an item's marker; an item listed twice (a malformed list) is drawn once. */
+  keyOf: (item: T) => ItemKey;
   /** The marker of one item: a `Marker` at the item's coordinate. */
   renderMarker: (item: T) => ReactNode;
   /** The view of a cluster's marker, by its count; a round badge with the count when omitted. */
@@ -120,6 +129,4 @@ export type ClusteredMarkersProps<T extends ClusterItem> = {
 export type MapViewComponent = ComponentType<MapViewProps & RefAttributes<MapHandle>>;
 export type MarkerComponent = ComponentType<MarkerProps>;
 export type PolylineComponent = ComponentType<PolylineProps>;
-export type ClusteredMarkersComponent = <T extends ClusterItem>(
-  props: ClusteredMarkersProps<T>,
-) => ReactElement;
+export type ClusteredMarkersComponent = <T>(props: ClusteredMarkersProps<T>) => ReactElement;

@@ -1,11 +1,11 @@
-import { Fragment, useContext, useLayoutEffect, useMemo } from 'react';
+import { Fragment, memo, useContext, useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLOR_TEXT_SELECTED, COLOR_WHITE, FONT_SIZE_MEDIUM, FONT_STYLE_BOLD } from '../theme';
 import type {
   ClusteredMarkersComponent,
   ClusteredMarkersProps,
-  ClusterItem,
+  ItemKey,
   MarkerComponent,
 } from './map.types';
 import {
@@ -31,12 +31,16 @@ function ClusterBadge({ count }: { count: number }) {
 }
 
 /** An item listed twice (a malformed list) is drawn once: each marker needs a key of its own. */
-function drawnOnceEach<T extends ClusterItem>(entries: ClusterEntry<T>[]): ClusterEntry<T>[] {
-  const seen = new Set<T['id']>();
+function drawnOnceEach<T>(
+  entries: ClusterEntry<T>[],
+  keyOf: (item: T) => ItemKey,
+): ClusterEntry<T>[] {
+  const seen = new Set<ItemKey>();
   return entries.filter((entry) => {
     if (entry.kind !== 'item') return true;
-    if (seen.has(entry.item.id)) return false;
-    seen.add(entry.item.id);
+    const key = keyOf(entry.item);
+    if (seen.has(key)) return false;
+    seen.add(key);
     return true;
   });
 }
@@ -54,27 +58,32 @@ export type ClusteredMarkersOptions = {
 /**
  * The clustering layer over a platform's own Marker: both targets group the same items the same
  * way, from the camera their map view reports. Only what lies in (or just beside) the view is
- * drawn, and only the zoom level in view is clustered.
+ * drawn, and only the zoom level in view is clustered. A screen drawn again with the same props
+ * does not draw the markers again.
  */
 export function makeClusteredMarkers(
   Marker: MarkerComponent,
   { drawnOnce, onDrawn }: ClusteredMarkersOptions,
 ): ClusteredMarkersComponent {
-  return function ClusteredMarkers<T extends ClusterItem>({
+  return memo(function ClusteredMarkers<T>({
     items,
+    coordinateOf,
+    keyOf,
     renderMarker,
     renderCluster,
     onClusterPress,
     clusterLabel = defaultClusterLabel,
   }: ClusteredMarkersProps<T>) {
     const viewport = useContext(MapViewportContext);
-    const index = useMemo(() => buildClusterIndex(items), [items]);
+    const index = useMemo(() => buildClusterIndex(items, coordinateOf), [items, coordinateOf]);
     const region = viewport?.region;
     const zoom = viewport?.zoom;
     const entries = useMemo(
       () =>
-        region && zoom !== undefined ? drawnOnceEach(getClustersInRegion(index, region, zoom)) : [],
-      [index, region, zoom],
+        region && zoom !== undefined
+          ? drawnOnceEach(getClustersInRegion(index, region, zoom), keyOf)
+          : [],
+      [index, region, zoom, keyOf],
     );
     useLayoutEffect(() => {
       if (entries.length > 0) onDrawn?.();
@@ -92,7 +101,7 @@ export function makeClusteredMarkers(
       <>
         {entries.map((entry) =>
           entry.kind === 'item' ? (
-            <Fragment key={`item:${entry.item.id}`}>{renderMarker(entry.item)}</Fragment>
+            <Fragment key={`item:${keyOf(entry.item)}`}>{renderMarker(entry.item)}</Fragment>
           ) : (
             <Marker
               key={
@@ -117,7 +126,7 @@ export function makeClusteredMarkers(
         )}
       </>
     );
-  };
+  }) as ClusteredMarkersComponent;
 }
 
 const styles = StyleSheet.create({

@@ -215,6 +215,85 @@ describe('zoom and region', () => {
   });
 });
 
+describe('the clustering rule', () => {
+  // Web Mercator over [0, 1], and the cluster radius at a zoom level in those units.
+  const x = (longitude: number) => longitude / 360 + 0.5;
+  const y = (latitude: number) => {
+    const sin = Math.sin((latitude * Math.PI) / 180);
+    return 0.5 - (0.25 * Math.log((1 + sin) / (1 - sin))) / Math.PI;
+  };
+  const radiusAt = (level: number) => 50 / (256 * 2 ** level);
+
+  /**
+   * What to draw by the rule itself, one item at a time: an item joins the first cluster (in
+   * list order) whose first item lies within the radius, else it starts one of its own.
+   */
+  function byTheRule(units: Unit[], level: number) {
+    const radius = radiusAt(level);
+    const origins: { id: number; members: Unit[] }[] = [];
+    units.forEach((candidate, id) => {
+      const cx = x(candidate.coordinate.longitude);
+      const cy = y(candidate.coordinate.latitude);
+      const joined = origins.find(({ members: [first] }) => {
+        const dx = x(first.coordinate.longitude) - cx;
+        const dy = y(first.coordinate.latitude) - cy;
+        return dx * dx + dy * dy <= radius * radius;
+      });
+      if (joined) joined.members.push(candidate);
+      else origins.push({ id, members: [candidate] });
+    });
+    return origins
+      .map(({ id, members }) =>
+        members.length === 1 ? `item ${members[0].id}` : `cluster ${id} of ${members.length}`,
+      )
+      .sort();
+  }
+
+  function random(seed: number) {
+    let state = seed;
+    return () => {
+      state = (state * 1103515245 + 12345) % 2147483648;
+      return state / 2147483648;
+    };
+  }
+  function around(count: number, spread: number, seed: number): Unit[] {
+    const next = random(seed);
+    return Array.from({ length: count }, (_, i) =>
+      unit(`u${i}`, 59.33 + (next() - 0.5) * spread, 18.07 + (next() - 0.5) * spread * 2),
+    );
+  }
+  // Points on a grid exactly one radius apart at level 12, and some on top of each other.
+  const step = radiusAt(12) * 360;
+  const lattice = Array.from({ length: 400 }, (_, i) =>
+    unit(`l${i}`, 10 + Math.floor(i / 20) * 1e-9, 20 + (i % 20) * step),
+  );
+
+  const next = random(3);
+  const world = Array.from({ length: 1500 }, (_, i) =>
+    unit(`w${i}`, (next() - 0.5) * 160, (next() - 0.5) * 358),
+  );
+
+  it.each([
+    ['a dense town', around(1500, 0.05, 7), [8, 11, 13, 15, 16]],
+    ['a region', around(1500, 2, 11), [5, 8, 11, 14]],
+    ['units all over the world', world, [0, 3, 6, 9, 12, 16]],
+    ['a lattice one radius apart', lattice, [11, 12, 13]],
+  ])('%s: the same clusters as the rule gives', (_name, units, levels) => {
+    const index = buildClusterIndex(units);
+    const everywhere = { latitude: 1, longitude: 1, latitudeDelta: 179, longitudeDelta: 400 };
+    for (const level of levels) {
+      const drawn = getClustersInRegion(index, everywhere, level)
+        .map((entry) =>
+          entry.kind === 'item'
+            ? `item ${entry.item.id}`
+            : `cluster ${entry.cluster.id} of ${entry.cluster.count}`,
+        )
+        .sort();
+      expect(drawn).toEqual(byTheRule(units, level));
+    }
+  });
+});
+
 describe('ten thousand units around Stockholm', () => {
   /** A repeatable scatter over greater Stockholm, denser towards the centre. */
   function scatter(count: number, nudge = 0): Unit[] {

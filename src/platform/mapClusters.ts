@@ -1,41 +1,70 @@
-import Supercluster from 'supercluster';
+import KDBush from 'kdbush';
 
 import type { ClusterBounds, ClusterItem, LatLng, MapCluster, Region } from './map.types';
 
-export type ClusterPointProps = { itemIndex: number };
-type ClusterPoint = Supercluster.PointFeature<ClusterPointProps>;
-type LevelCore = Supercluster<ClusterPointProps>;
+/** Where an item stands; anything but a drawable position leaves the item out. */
+export type CoordinateOf<T> = (item: T) => unknown;
 
 /**
- * The drawable items of one list, with the clustering of each zoom level made when first asked
- * for. A level is one pass over the points (a few milliseconds for ten thousand), so a refresh
- * of the list costs one level, not the whole hierarchy.
+ * One zoom level of a list: clusters where items lie close, single items elsewhere, each a slot
+ * of flat arrays (a refresh of ten thousand items allocates no object per item).
  */
-export type ClusterIndex<T extends ClusterItem> = {
-  items: T[];
-  points: ClusterPoint[];
-  levels: Map<number, LevelCore>;
+type ClusterLevel = {
+  size: number;
+  /** The slot's centre, projected. */
+  xs: Float64Array;
+  ys: Float64Array;
+  /** How many items the slot stands for; 1 for a single item. */
+  counts: Uint32Array;
+  /** The item the slot grew from: a single item's own index, and a cluster's id. */
+  origins: Uint32Array;
+  /** South, west, north and east of the slot's items, in degrees, four to a slot. */
+  boxes: Float64Array;
 };
 
 /**
- * A cluster as drawn: where it stands and how many items it holds. Its box is worked out only
- * when it is pressed (`describeCluster`): a refresh of ten thousand items needs no more.
+ * The drawable items of one list as flat arrays, with the clustering of each zoom level made
+ * when first asked for. A level is one pass over the items (a few milliseconds for ten
+ * thousand), so a refresh of the list costs one level, not the whole hierarchy.
+ */
+export type ClusterIndex<T> = {
+  /** The drawable items, in list order; the arrays below are indexed alike. */
+  items: T[];
+  latitudes: Float64Array;
+  longitudes: Float64Array;
+  /** Web Mercator, 0 to 1 across the world: where the clustering measures its distances. */
+  xs: Float64Array;
+  ys: Float64Array;
+  /** The items' spatial index, made with the first level asked for. */
+  tree: KDBush | null;
+  levels: Map<number, ClusterLevel>;
+};
+
+/**
+ * A cluster as drawn: where it stands and how many items it holds. Its box and the zoom at
+ * which it falls apart are handed out when it is pressed (`describeCluster`).
  */
 export type ClusterSpot = { id: number; level: number; coordinate: LatLng; count: number };
 
 /** One thing to draw: a single item, or a cluster standing for several. */
-export type ClusterEntry<T extends ClusterItem> =
-  { kind: 'item'; item: T } | { kind: 'cluster'; cluster: ClusterSpot };
+export type ClusterEntry<T> = { kind: 'item'; item: T } | { kind: 'cluster'; cluster: ClusterSpot };
 
 export type ViewportSize = { width: number; height: number };
 
 // Zoom levels here are those of 256-pixel tiles (Google Maps, Leaflet). With a 256 extent the
 // radius is in screen pixels; the points of one vehicle never merge past MAX_CLUSTER_ZOOM.
+// Items within the radius of the first item of the list not yet taken join its cluster, item by
+// item in list order (the greedy clustering of supercluster), so a cluster keeps its id (that
+// first item's index) through refreshes where the units move a little.
 const CLUSTER_RADIUS_PX = 50;
 const CLUSTER_EXTENT = 256;
 const MAX_CLUSTER_ZOOM = 16;
 const MAX_ZOOM = 21;
 const TILE_SIZE = 256;
+const TREE_NODE_SIZE = 64;
+// The grid of a level is used while it has at most this many cells per item (and a few more).
+const GRID_CELLS_PER_ITEM = 4;
+const GRID_MIN_CELLS = 4096;
 // Markers just outside the view are kept so they do not pop in while panning.
 const VIEW_MARGIN = 0.25;
 // A region computed for zoom z must not read back as z - 1e-12 and keep the cluster closed.
@@ -71,21 +100,147 @@ export function drawableCoordinates(coordinates: readonly unknown[]): LatLng[] {
   }));
 }
 
-export function buildClusterIndex<T extends ClusterItem>(items: readonly T[]): ClusterIndex<T> {
-  const drawable = items.filter((item) => isDrawablePosition(item.coordinate));
-  const points = drawable.map((item, itemIndex): ClusterPoint => ({
-    type: 'Feature',
-    properties: { itemIndex },
-    geometry: {
-      type: 'Point',
-      coordinates: [item.coordinate.longitude, item.coordinate.latitude],
-    },
-  }));
-  return { items: drawable, points, levels: new Map() };
+/** Web Mercator, as the clustering projects: longitude and latitude to [0, 1] of the world. */
+const worldX = (longitude: number) => longitude / 360 + 0.5;
+function worldY(latitude: number): number {
+  const sin = Math.sin((latitude * Math.PI) / 180);
+  const y = 0.5 - (0.25 * Math.log((1 + sin) / (1 - sin))) / Math.PI;
+  return Math.min(Math.max(y, 0), 1);
+}
+const longitudeAt = (x: number) => (x - 0.5) * 360;
+const latitudeAt = (y: number) =>
+  (360 * Math.atan(Math.exp(((180 - y * 360) * Math.PI) / 180))) / Math.PI - 90;
+
+const itemCoordinate = (item: ClusterItem) => item.coordinate;
+
+/**
+ * The index of a list's drawable items, in one pass over the list. Without `coordinateOf` an
+ * item's place is its `coordinate`; with it, the list needs no copy to say where each one is
+ * (nor which ones to leave out: for those it gives no position).
+ */
+export function buildClusterIndex<T extends ClusterItem>(items: readonly T[]): ClusterIndex<T>;
+export function buildClusterIndex<T>(
+  items: readonly T[],
+  coordinateOf: CoordinateOf<T>,
+): ClusterIndex<T>;
+export function buildClusterIndex<T>(
+  items: readonly T[],
+  coordinateOf: CoordinateOf<T> = itemCoordinate as CoordinateOf<T>,
+): ClusterIndex<T> {
+  const room = items.length;
+  const index: ClusterIndex<T> = {
+    items: [],
+    latitudes: new Float64Array(room),
+    longitudes: new Float64Array(room),
+    xs: new Float64Array(room),
+    ys: new Float64Array(room),
+    tree: null,
+    levels: new Map(),
+  };
+  const { latitudes, longitudes, xs, ys } = index;
+  let count = 0;
+  for (const item of items) {
+    const position = coordinateOf(item);
+    if (!isDrawablePosition(position)) continue;
+    const { latitude, longitude } = position;
+    latitudes[count] = latitude;
+    longitudes[count] = longitude;
+    xs[count] = worldX(longitude);
+    ys[count] = worldY(latitude);
+    index.items.push(item);
+    count += 1;
+  }
+  return index;
+}
+
+function treeOf<T>(index: ClusterIndex<T>): KDBush {
+  if (index.tree) return index.tree;
+  const { xs, ys } = index;
+  const tree = new KDBush(index.items.length, TREE_NODE_SIZE, Float64Array);
+  for (let item = 0; item < index.items.length; item += 1) tree.add(xs[item], ys[item]);
+  index.tree = tree.finish();
+  return tree;
+}
+
+// The neighbours of one item, written here rather than into a new list for every item.
+let neighbours = new Uint32Array(0);
+
+/** Writes the items within the level's radius of a point into `into`; returns how many. */
+type NeighbourSearch = (x: number, y: number, into: Uint32Array) => number;
+
+/**
+ * The neighbour search of a level by a grid of cells one radius wide: what lies within the
+ * radius of a point is in its cell or the eight around it. Made in two passes over the items
+ * (no sorting), so a refresh of the fleet in view costs little; null where the items spread
+ * over so many cells (far apart, zoomed in) that the tree is the better index.
+ */
+function gridSearch<T>(index: ClusterIndex<T>, radius: number): NeighbourSearch | null {
+  const total = index.items.length;
+  const { xs, ys } = index;
+  let minX = Infinity;
+  let minY = Infinity;
+  let maxX = -Infinity;
+  let maxY = -Infinity;
+  for (let item = 0; item < total; item += 1) {
+    const x = xs[item];
+    const y = ys[item];
+    if (x < minX) minX = x;
+    if (x > maxX) maxX = x;
+    if (y < minY) minY = y;
+    if (y > maxY) maxY = y;
+  }
+  // A hair wider than the radius, so rounding never puts a neighbour two cells away.
+  const side = radius * (1 + 1e-9);
+  const columns = Math.floor((maxX - minX) / side) + 1;
+  const rows = Math.floor((maxY - minY) / side) + 1;
+  if (columns * rows > total * GRID_CELLS_PER_ITEM + GRID_MIN_CELLS) return null;
+  const cellOf = new Uint32Array(total);
+  // The items of cell c are members[starts[c]] up to members[starts[c + 1]].
+  const starts = new Uint32Array(columns * rows + 1);
+  for (let item = 0; item < total; item += 1) {
+    const cell =
+      Math.floor((ys[item] - minY) / side) * columns + Math.floor((xs[item] - minX) / side);
+    cellOf[item] = cell;
+    starts[cell + 1] += 1;
+  }
+  for (let cell = 1; cell < starts.length; cell += 1) starts[cell] += starts[cell - 1];
+  const members = new Uint32Array(total);
+  const filled = starts.slice(0, columns * rows);
+  for (let item = 0; item < total; item += 1) {
+    const cell = cellOf[item];
+    members[filled[cell]] = item;
+    filled[cell] += 1;
+  }
+  const squared = radius * radius;
+  return (x, y, into) => {
+    const column = Math.floor((x - minX) / side);
+    const row = Math.floor((y - minY) / side);
+    let found = 0;
+    for (let r = Math.max(row - 1, 0); r <= Math.min(row + 1, rows - 1); r += 1) {
+      for (let c = Math.max(column - 1, 0); c <= Math.min(column + 1, columns - 1); c += 1) {
+        const cell = r * columns + c;
+        for (let at = starts[cell]; at < starts[cell + 1]; at += 1) {
+          const item = members[at];
+          const dx = xs[item] - x;
+          const dy = ys[item] - y;
+          if (dx * dx + dy * dy <= squared) {
+            into[found] = item;
+            found += 1;
+          }
+        }
+      }
+    }
+    return found;
+  };
+}
+
+function treeSearch<T>(index: ClusterIndex<T>, radius: number): NeighbourSearch {
+  const tree = treeOf(index);
+  return (x, y, into) => tree.withinInto(x, y, radius, into);
 }
 
 /** The clustering of one zoom level; clusters carry their count and the box of their items. */
-function clusterLevel<T extends ClusterItem>(index: ClusterIndex<T>, level: number): LevelCore {
+function clusterLevel<T>(index: ClusterIndex<T>, level: number): ClusterLevel {
   const known = index.levels.get(level);
   if (known) {
     // Most recently used last, so the oldest is dropped first.
@@ -93,20 +248,68 @@ function clusterLevel<T extends ClusterItem>(index: ClusterIndex<T>, level: numb
     index.levels.set(level, known);
     return known;
   }
-  const core: LevelCore = new Supercluster<ClusterPointProps>({
-    radius: CLUSTER_RADIUS_PX,
-    extent: CLUSTER_EXTENT,
-    minZoom: level,
-    maxZoom: level,
-    minPoints: 2,
-  });
-  core.load(index.points);
-  index.levels.set(level, core);
+  const made = makeLevel(index, level);
+  index.levels.set(level, made);
   if (index.levels.size > KEPT_LEVELS) {
     const oldest = index.levels.keys().next().value;
     if (oldest !== undefined) index.levels.delete(oldest);
   }
-  return core;
+  return made;
+}
+
+function makeLevel<T>(index: ClusterIndex<T>, level: number): ClusterLevel {
+  const total = index.items.length;
+  const { latitudes, longitudes, xs, ys } = index;
+  const radius = CLUSTER_RADIUS_PX / (CLUSTER_EXTENT * 2 ** level);
+  const within = gridSearch(index, radius) ?? treeSearch(index, radius);
+  if (neighbours.length < total) neighbours = new Uint32Array(total);
+  const taken = new Uint8Array(total);
+  const made: ClusterLevel = {
+    size: 0,
+    xs: new Float64Array(total),
+    ys: new Float64Array(total),
+    counts: new Uint32Array(total),
+    origins: new Uint32Array(total),
+    boxes: new Float64Array(total * 4),
+  };
+  for (let origin = 0; origin < total; origin += 1) {
+    if (taken[origin]) continue;
+    taken[origin] = 1;
+    let count = 1;
+    let sumX = xs[origin];
+    let sumY = ys[origin];
+    let south = latitudes[origin];
+    let north = south;
+    let west = longitudes[origin];
+    let east = west;
+    const found = within(xs[origin], ys[origin], neighbours);
+    for (let hit = 0; hit < found; hit += 1) {
+      const item = neighbours[hit];
+      if (taken[item]) continue;
+      taken[item] = 1;
+      count += 1;
+      sumX += xs[item];
+      sumY += ys[item];
+      const latitude = latitudes[item];
+      const longitude = longitudes[item];
+      if (latitude < south) south = latitude;
+      if (latitude > north) north = latitude;
+      if (longitude < west) west = longitude;
+      if (longitude > east) east = longitude;
+    }
+    const slot = made.size;
+    made.size += 1;
+    made.xs[slot] = sumX / count;
+    made.ys[slot] = sumY / count;
+    made.counts[slot] = count;
+    made.origins[slot] = origin;
+    const box = slot * 4;
+    made.boxes[box] = south;
+    made.boxes[box + 1] = west;
+    made.boxes[box + 2] = north;
+    made.boxes[box + 3] = east;
+  }
+  return made;
 }
 
 /** The zoom level at which a region fills a view `widthPx` pixels wide. */
@@ -158,84 +361,96 @@ export function isDrawableRegion(region: unknown): region is Region {
   );
 }
 
-function clusterBox(region: Region): [number, number, number, number] {
+/** Projected, as the index holds its items: west, north, east and south. */
+type WorldBox = [number, number, number, number];
+
+const wrapLongitude = (longitude: number) => ((((longitude + 180) % 360) + 360) % 360) - 180;
+
+/** The part of the world to draw for a region: two boxes where it spans the antimeridian. */
+function worldBoxes(region: Region): WorldBox[] {
   const { south, west, north, east } = regionEdges(region, VIEW_MARGIN);
-  // A view wider than the world asks for all of it; a west edge past the antimeridian is
-  // wrapped by supercluster itself.
-  if (east - west >= 360) return [-180, south, 180, north];
-  return [west, south, east, north];
+  const top = worldY(north);
+  const bottom = worldY(south);
+  // A view wider than the world asks for all of it.
+  if (east - west >= 360) return [[0, top, 1, bottom]];
+  const from = wrapLongitude(west);
+  const to = east === 180 ? 180 : wrapLongitude(east);
+  if (from > to) {
+    return [
+      [worldX(from), top, 1, bottom],
+      [0, top, worldX(to), bottom],
+    ];
+  }
+  return [[worldX(from), top, worldX(to), bottom]];
 }
 
 /** What to draw in a region at a zoom level: clusters where items lie close, single items elsewhere. */
-export function getClustersInRegion<T extends ClusterItem>(
+export function getClustersInRegion<T>(
   index: ClusterIndex<T>,
   region: Region,
   zoom: number,
 ): ClusterEntry<T>[] {
   if (index.items.length === 0 || !Number.isFinite(zoom)) return [];
   const wanted = Math.max(Math.floor(zoom + ZOOM_EPSILON), 0);
-  // Past the last clustered level every item stands alone: the level's own point tree answers.
-  const level = Math.min(wanted, MAX_CLUSTER_ZOOM);
-  const core = clusterLevel(index, level);
-  const features = core.getClusters(clusterBox(region), wanted > level ? level + 1 : level);
-  return features.map((feature): ClusterEntry<T> => {
-    const props = feature.properties;
-    if ('cluster' in props && props.cluster) {
-      const [longitude, latitude] = feature.geometry.coordinates;
-      return {
+  const entries: ClusterEntry<T>[] = [];
+  if (wanted > MAX_CLUSTER_ZOOM) {
+    // Past the last clustered level every item stands alone: the items' own tree answers.
+    const tree = treeOf(index);
+    for (const [west, north, east, south] of worldBoxes(region)) {
+      const found = tree.range(west, north, east, south).sort((a, b) => a - b);
+      for (const item of found) entries.push({ kind: 'item', item: index.items[item] });
+    }
+    return entries;
+  }
+  const level = clusterLevel(index, wanted);
+  const { xs, ys, counts, origins } = level;
+  for (const [west, north, east, south] of worldBoxes(region)) {
+    for (let slot = 0; slot < level.size; slot += 1) {
+      const x = xs[slot];
+      const y = ys[slot];
+      if (x < west || x > east || y < north || y > south) continue;
+      const count = counts[slot];
+      if (count === 1) {
+        entries.push({ kind: 'item', item: index.items[origins[slot]] });
+        continue;
+      }
+      entries.push({
         kind: 'cluster',
         cluster: {
-          id: props.cluster_id,
-          level,
-          count: props.point_count,
-          coordinate: { latitude, longitude },
+          id: origins[slot],
+          level: wanted,
+          count,
+          coordinate: { latitude: latitudeAt(y), longitude: longitudeAt(x) },
         },
-      };
+      });
     }
-    return { kind: 'item', item: index.items[(props as ClusterPointProps).itemIndex] };
-  });
+  }
+  return entries;
 }
 
-/**
- * A drawn cluster with the box around its items and the zoom at which it falls apart. On a
- * level of its own a cluster's children are its items, one step down, never the whole tree.
- */
-export function describeCluster<T extends ClusterItem>(
-  index: ClusterIndex<T>,
-  spot: ClusterSpot,
-): MapCluster {
-  let children: ReturnType<LevelCore['getChildren']> = [];
-  try {
-    children = clusterLevel(index, spot.level).getChildren(spot.id);
-  } catch {
-    // Not a cluster of this list (the list changed under the press): its centre is all there is.
-  }
+/** A drawn cluster with the box around its items and the zoom at which it falls apart. */
+export function describeCluster<T>(index: ClusterIndex<T>, spot: ClusterSpot): MapCluster {
   const { latitude, longitude } = spot.coordinate;
-  const bounds: ClusterBounds = {
+  // Not a cluster of this list (the list changed under the press): its centre is all there is.
+  let bounds: ClusterBounds = {
     south: latitude,
     north: latitude,
     west: longitude,
     east: longitude,
   };
-  let first = true;
-  for (const child of children) {
-    const props = child.properties;
-    if ('cluster' in props) continue;
-    const at = index.items[props.itemIndex].coordinate;
-    if (first) {
-      Object.assign(bounds, {
-        south: at.latitude,
-        north: at.latitude,
-        west: at.longitude,
-        east: at.longitude,
-      });
-      first = false;
-      continue;
+  if (index.items.length > 0 && Number.isInteger(spot.level) && spot.level >= 0) {
+    const { size, origins, counts, boxes } = clusterLevel(index, spot.level);
+    for (let slot = 0; slot < size; slot += 1) {
+      if (origins[slot] !== spot.id || counts[slot] < 2) continue;
+      const box = slot * 4;
+      bounds = {
+        south: boxes[box],
+        west: boxes[box + 1],
+        north: boxes[box + 2],
+        east: boxes[box + 3],
+      };
+      break;
     }
-    bounds.south = Math.min(bounds.south, at.latitude);
-    bounds.north = Math.max(bounds.north, at.latitude);
-    bounds.west = Math.min(bounds.west, at.longitude);
-    bounds.east = Math.max(bounds.east, at.longitude);
   }
   return {
     id: spot.id,
@@ -244,14 +459,6 @@ export function describeCluster<T extends ClusterItem>(
     bounds,
     expansionZoom: splitZoom(bounds, spot.level),
   };
-}
-
-/** Web Mercator, as the clustering projects: longitude and latitude to [0, 1] of the world. */
-const worldX = (longitude: number) => longitude / 360 + 0.5;
-function worldY(latitude: number): number {
-  const sin = Math.sin((latitude * Math.PI) / 180);
-  const y = 0.5 - (0.25 * Math.log((1 + sin) / (1 - sin))) / Math.PI;
-  return Math.min(Math.max(y, 0), 1);
 }
 
 /**

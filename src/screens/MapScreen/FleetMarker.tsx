@@ -10,12 +10,16 @@ import {
 } from '../../controls/PulsatingMarker';
 import { log } from '../../platform/log';
 import { Marker } from '../../platform/map';
+import { knownPosition, type OverviewRecord, type UnitPosition } from '../../state/map';
 import { COLOR_BLACK, COLOR_WHITE, FONT_SIZE_SMALL, FONT_STYLE_BOLD } from '../../theme';
 import { LABEL_GAP_MOVING, LABEL_GAP_STILL, LABEL_HEIGHT, markerAnchor } from './markerLayout';
-import { type MapUnit, sameLook, type UnitLook, unitLook } from './mapUnits';
+import { sameLook, type UnitKey, unitKey, type UnitLook, unitLook } from './mapUnits';
 import { A11Y } from './texts';
 
-type Props = { unit: MapUnit; onPress: (unitId: MapUnit['id']) => void };
+type Props = { record: OverviewRecord; onPress: (key: UnitKey) => void };
+
+// The map layer draws only units with a known position; a zero one would draw nothing.
+const NOWHERE: UnitPosition = { latitude: 0, longitude: 0 };
 
 /** A marker that fails to draw is left out; the others are still drawn. */
 class MarkerGuard extends Component<{ children: ReactNode }, { failed: boolean }> {
@@ -47,22 +51,13 @@ function UnitBadge({ look, type }: { look: UnitLook; type: unknown }) {
   );
 }
 
-function UnitMarker({ unit, onPress }: Props) {
-  const look = unitLook(unit.record);
-  const hasLabel = look.label !== '';
-  const viewKey = `${look.label}|${look.color}|${look.truck}`;
-  // The phone's map follows the view only while the ring moves (and a moment after).
-  const redraw = useRedrawWhileChanging(look.moving, viewKey);
-  return (
-    <Marker
-      coordinate={unit.coordinate}
-      anchor={markerAnchor(hasLabel, look.moving)}
-      onPress={() => onPress(unit.id)}
-      accessibilityLabel={A11Y.unit(look.label)}
-      viewKey={viewKey}
-      tracksViewChanges={redraw}
-      testID="map-unit"
-    >
+type ViewProps = { look: UnitLook; type: unknown };
+
+/** What the marker shows; a unit that only moved keeps it as it was drawn. */
+const UnitView = memo(
+  function UnitView({ look, type }: ViewProps) {
+    const hasLabel = look.label !== '';
+    return (
       <View style={[styles.column, hasLabel && styles.withLabel]}>
         {hasLabel && (
           <View style={[styles.label, look.moving ? styles.labelMoving : styles.labelStill]}>
@@ -75,19 +70,44 @@ function UnitMarker({ unit, onPress }: Props) {
             </Text>
           </View>
         )}
-        <UnitBadge look={look} type={unit.record.meta?.type} />
+        <UnitBadge look={look} type={type} />
       </View>
+    );
+  },
+  (a: ViewProps, b: ViewProps) => a.type === b.type && sameLook(a.look, b.look),
+);
+
+function UnitMarker({ record, onPress }: Props) {
+  const look = unitLook(record);
+  const key = unitKey(record);
+  const viewKey = `${look.label}|${look.color}|${look.truck}`;
+  // The phone's map follows the view only while the ring moves (and a moment after).
+  const redraw = useRedrawWhileChanging(look.moving, viewKey);
+  return (
+    <Marker
+      coordinate={knownPosition(record) ?? NOWHERE}
+      anchor={markerAnchor(look.label !== '', look.moving)}
+      onPress={() => onPress(key)}
+      accessibilityLabel={A11Y.unit(look.label)}
+      viewKey={viewKey}
+      tracksViewChanges={redraw}
+      testID="map-unit"
+    >
+      <UnitView look={look} type={record.meta?.type} />
     </Marker>
   );
 }
 
+const samePosition = (a: UnitPosition | null, b: UnitPosition | null) =>
+  a === b || (!!a && !!b && a.latitude === b.latitude && a.longitude === b.longitude);
+
 const sameMarker = (a: Props, b: Props) =>
   a.onPress === b.onPress &&
-  a.unit.id === b.unit.id &&
-  (a.unit.record === b.unit.record ||
-    (a.unit.coordinate.latitude === b.unit.coordinate.latitude &&
-      a.unit.coordinate.longitude === b.unit.coordinate.longitude &&
-      sameLook(unitLook(a.unit.record), unitLook(b.unit.record))));
+  (a.record === b.record ||
+    (unitKey(a.record) === unitKey(b.record) &&
+      a.record.meta?.type === b.record.meta?.type &&
+      samePosition(knownPosition(a.record), knownPosition(b.record)) &&
+      sameLook(unitLook(a.record), unitLook(b.record))));
 
 /** One unit on the fleet map; redrawn only when its place or look changes. */
 export const FleetMarker = memo(function FleetMarker(props: Props) {

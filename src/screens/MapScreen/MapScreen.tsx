@@ -13,6 +13,7 @@ import {
   getOverviewData,
   isFetchingOverviewWithLoader,
   type MapType,
+  type OverviewRecord,
   setMapType,
   FILTER_ALL,
   fleetPositions,
@@ -25,7 +26,7 @@ import { FleetLayer } from './FleetLayer';
 import { FollowButton, MapButtonColumn } from './MapButtons';
 import { initialMapScreenState, mapScreenReducer, showsFollowButton } from './mapFocus';
 import { mapLook } from './mapLook';
-import type { MapUnit } from './mapUnits';
+import { type UnitKey, unitKey } from './mapUnits';
 import { MapTypeDialog } from './MapTypeDialog';
 import { useMapCamera } from './useMapCamera';
 import { useOverviewRefresh } from './useOverviewRefresh';
@@ -41,28 +42,29 @@ export const ZOOM_OUT_DELAY_MS = 300;
 
 type Dialog = 'none' | 'mapType' | 'filter';
 
+const NO_OVERVIEW: readonly OverviewRecord[] = [];
+const noOverview = () => NO_OVERVIEW;
+
 /** The whole fleet of the selected organization, live, clustered where units lie close. */
 export function MapScreen() {
   useOverviewRefresh();
   const dispatch = useDispatch<AppDispatch>();
-  const overview = useSelector(getOverviewData);
+  const [state, send] = useReducer(mapScreenReducer, initialMapScreenState);
+  const following = state.followed !== null;
+  // The screen reads the list itself only for the first fit and while following: a refresh of
+  // ten thousand units redraws the marker layer, not the whole screen.
+  const overview = useSelector(state.fitPending || following ? getOverviewData : noOverview);
   const mapType = useSelector(getMapType);
   const excluded = useSelector(isExcludedOrganization);
   const loader = useSelector(isFetchingOverviewWithLoader);
-  const [state, send] = useReducer(mapScreenReducer, initialMapScreenState);
   const [mapReady, setMapReady] = useState(false);
   const [dialog, setDialog] = useState<Dialog>('none');
   const camera = useMapCamera();
 
-  // Handlers that outlive a render read the newest lists through these.
-  const latestOverview = useRef(overview);
-  useEffect(() => {
-    latestOverview.current = overview;
-  }, [overview]);
-  const drawnUnits = useRef<readonly MapUnit[]>([]);
+  // Handlers read the list last drawn through this.
+  const drawnList = useRef<readonly OverviewRecord[]>(NO_OVERVIEW);
 
   // While a vehicle is followed, each refresh moves the focus (and so the camera) with it.
-  const following = state.followed !== null;
   useEffect(() => {
     if (following) send({ type: 'overviewChanged', overview });
   }, [overview, following]);
@@ -82,9 +84,9 @@ export function MapScreen() {
     return camera.later(FOCUS_CENTRE_DELAY_MS, () => camera.centre(focusPosition));
   }, [mapReady, focusPosition, camera]);
 
-  const pressUnit = useCallback((unitId: MapUnit['id']) => {
-    const unit = drawnUnits.current.find((candidate) => candidate.id === unitId);
-    if (unit) send({ type: 'markerPressed', record: unit.record });
+  const pressUnit = useCallback((key: UnitKey) => {
+    const record = drawnList.current.find((candidate) => unitKey(candidate) === key);
+    if (record) send({ type: 'markerPressed', record });
   }, []);
   const pressCluster = useCallback(
     (cluster: MapCluster) => camera.fit(clusterCorners(cluster)),
@@ -95,7 +97,7 @@ export function MapScreen() {
 
   const zoomOut = () => {
     send({ type: 'zoomedOut' });
-    camera.later(ZOOM_OUT_DELAY_MS, () => camera.fit(fleetPositions(latestOverview.current)));
+    camera.later(ZOOM_OUT_DELAY_MS, () => camera.fit(fleetPositions(drawnList.current)));
   };
   const directions = () => {
     const to = state.focus?.tappedPosition;
@@ -131,7 +133,7 @@ export function MapScreen() {
           filter={state.filter}
           onPressUnit={pressUnit}
           onPressCluster={pressCluster}
-          unitsRef={drawnUnits}
+          listRef={drawnList}
         />
       </MapView>
 
@@ -148,7 +150,7 @@ export function MapScreen() {
           <FollowButton
             registration={focus.registration}
             following={following}
-            onPress={() => send({ type: 'followPressed', overview: latestOverview.current })}
+            onPress={() => send({ type: 'followPressed', overview: drawnList.current })}
           />
         </View>
       )}

@@ -4,7 +4,14 @@ import {
   FILTER_EQUIPMENT,
   FILTER_VEHICLES,
 } from '../../state/map';
-import { DEFAULT_UNIT_COLOR, markerLabel, toMapUnits, unitColor, unitLook } from './mapUnits';
+import {
+  DEFAULT_UNIT_COLOR,
+  markerLabel,
+  unitColor,
+  unitKey,
+  unitLook,
+  unitPosition,
+} from './mapUnits';
 
 const unit = (id: number, fields: Partial<OverviewRecord> = {}): OverviewRecord => ({
   id,
@@ -62,17 +69,17 @@ describe('markers of the overview', () => {
     [FILTER_VEHICLES, [1, 3, 5, 1, 'vehicle:1010']],
     [FILTER_EQUIPMENT, [2, 4]],
   ])('filter %d draws %j', (filter, ids) => {
-    expect(toMapUnits(overview, filter).map((u) => u.id)).toEqual(ids);
+    const drawn = overview.filter((record) => unitPosition(record, filter) !== null);
+    expect(drawn.map(unitKey)).toEqual(ids);
   });
 
   it('each marker knows its place, and its look and label follow from its record', () => {
-    const [, , truck] = toMapUnits(overview, FILTER_ALL);
-    expect(truck).toEqual({
-      id: 3,
-      coordinate: { latitude: 59.33, longitude: 18.03 },
-      record: overview[2],
-    });
-    expect(unitLook(truck.record)).toEqual({
+    const truck = overview[2];
+    expect(unitKey(truck)).toBe(3);
+    // The record's own position, not a copy.
+    expect(unitPosition(truck, FILTER_ALL)).toBe(truck.position);
+    expect(unitPosition(truck, FILTER_ALL)).toEqual({ latitude: 59.33, longitude: 18.03 });
+    expect(unitLook(truck)).toEqual({
       moving: true,
       color: DEFAULT_UNIT_COLOR,
       truck: true,

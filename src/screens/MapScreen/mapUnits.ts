@@ -14,16 +14,8 @@ export const MOVING_LABEL_PREFIX = '>>> ';
 // A colour text the views can take: "#rgb", "#rrggbb" (with or without alpha) or rgb()/rgba().
 const COLOR_PATTERN = /^(#[0-9a-f]{3,4}|#[0-9a-f]{6}|#[0-9a-f]{8}|rgba?\([\d\s.,%]+\))$/i;
 
-/**
- * One marker of the fleet map. Built for every unit at each refresh, so it holds only what the
- * clustering needs; the look is worked out for the few markers that are drawn.
- */
-export type MapUnit = {
-  /** The marker key: the entry's id, or its vehicle's when it has none. */
-  id: number | string;
-  coordinate: UnitPosition;
-  record: OverviewRecord;
-};
+/** What tells one unit's marker from the others: the entry's id, or its vehicle's when it has none. */
+export type UnitKey = number | string;
 
 /** What a drawn marker shows of its unit. */
 export type UnitLook = {
@@ -74,19 +66,17 @@ function passes(record: OverviewRecord, filter: UnitFilter): boolean {
 }
 
 /**
- * The markers of the units that pass the filter, in list order: only entries with a `meta` and a
- * known position get one. (A repeated entry is drawn once, by the map layer.)
+ * Where a unit's marker stands under the filter; null for a unit the filter hides, an entry
+ * without a `meta`, or an unknown position. The map layer asks this of every entry at each
+ * refresh, so it is one pass and copies nothing: the position is the record's own.
  */
-export function toMapUnits(records: readonly OverviewRecord[], filter: UnitFilter): MapUnit[] {
-  const units: MapUnit[] = [];
-  for (const record of records) {
-    if (typeof record !== 'object' || record === null || !passes(record, filter)) continue;
-    const { meta } = record;
-    if (typeof meta !== 'object' || meta === null) continue;
-    const coordinate = knownPosition(record);
-    if (!coordinate) continue;
-    const id = typeof record.id === 'number' ? record.id : `vehicle:${String(meta.vehicle_id)}`;
-    units.push({ id, coordinate, record });
-  }
-  return units;
+export function unitPosition(record: OverviewRecord, filter: UnitFilter): UnitPosition | null {
+  if (typeof record !== 'object' || record === null || !passes(record, filter)) return null;
+  const { meta } = record;
+  if (typeof meta !== 'object' || meta === null) return null;
+  return knownPosition(record);
 }
+
+/** The marker key of a unit. (A repeated entry is drawn once, by the map layer.) */
+export const unitKey = (record: OverviewRecord): UnitKey =>
+  typeof record.id === 'number' ? record.id : `vehicle:${String(record.meta?.vehicle_id)}`;
