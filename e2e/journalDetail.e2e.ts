@@ -61,16 +61,24 @@ const card = (page: Page, journalId: number) => page.getByTestId(`journal-row-${
 const detailValue = (page: Page, id: number) => page.getByTestId(`detail-row-${id}-value`);
 
 /** Scrolls the trip list back in time until the trip's row is drawn, then opens its detail. */
-async function openTrip(page: Page, journalId: number) {
+/**
+ * Scrolls the trip list until the trip's row is drawn: the list draws only the rows near the view,
+ * and the view may stand above or below the row (back from the detail, rows were added above it).
+ */
+async function scrollToRow(page: Page, journalId: number) {
   const list = page.getByTestId('journals-list');
   const box = await list.boundingBox();
   if (!box) throw new Error('no trip list');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let step = 0; step < 60 && (await card(page, journalId).count()) === 0; step += 1) {
-    await page.mouse.wheel(0, -600);
+  for (let step = 0; step < 90 && (await card(page, journalId).count()) === 0; step += 1) {
+    await page.mouse.wheel(0, step < 30 ? -600 : 600);
     await page.waitForTimeout(100);
   }
   await card(page, journalId).scrollIntoViewIfNeeded();
+}
+
+async function openTrip(page: Page, journalId: number) {
+  await scrollToRow(page, journalId);
   await card(page, journalId).click();
   await expect(page.getByTestId('journal-detail-screen')).toBeVisible();
 }
@@ -182,7 +190,10 @@ test('a journey of three is split from its detail', async ({ page }) => {
   await dialogButton(page, 'Ja').click();
   await expect(page.getByTestId('journals-screen')).toBeVisible();
   await expect(page.getByText('Resan är nu återställd till 3 resor.')).toBeVisible();
-  for (const trip of journey) await expect(row(page, trip.journal_id)).toBeAttached();
+  for (const trip of journey) {
+    await scrollToRow(page, trip.journal_id);
+    await expect(row(page, trip.journal_id)).toBeAttached();
+  }
   const groups = await api.journals();
   for (const trip of journey) {
     expect(groups.find((group) => group[0].journal_id === trip.journal_id)).toHaveLength(1);
