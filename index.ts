@@ -1,4 +1,6 @@
 import './src/app/startup';
+// The store starts reading the saved state back at once, while the rest of the code loads.
+import './src/app/store';
 import 'expo';
 
 import { AppRegistry, Platform } from 'react-native';

@@ -96,23 +96,25 @@ function buildEmptyApp(): { dir: string; remove(): void } {
   };
 }
 
-/** Bytes of the script index.html starts with, and of all the build's scripts. */
-function buildBytes(dist: string): { firstChunk: number; all: number } {
+/** Bytes of the scripts index.html starts with (the first chunks), and of all the build's. */
+function buildBytes(dist: string): { firstChunks: number; all: number } {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const src = /<script src="\/([^"]+\.js)"/.exec(html)?.[1];
-  if (!src) throw new Error(`${dist}/index.html starts no script`);
+  const started = [...html.matchAll(/<script src="\/([^"]+\.js)"/g)].map((match) => match[1]);
+  if (started.length === 0) throw new Error(`${dist}/index.html starts no script`);
   const scripts = join(dist, '_expo', 'static', 'js', 'web');
   const all = readdirSync(scripts)
     .filter((name) => name.endsWith('.js'))
     .reduce((sum, name) => sum + statSync(join(scripts, name)).size, 0);
-  return { firstChunk: statSync(join(dist, src)).size, all };
+  const firstChunks = started.reduce((sum, src) => sum + statSync(join(dist, src)).size, 0);
+  return { firstChunks, all };
 }
 
 type Sample = { shownMs: number; longestTaskMs: number; scriptBytes: number };
 
-// Page-side probe on the page's own clock: the frame in which the first screen's element is
-// drawn, and the long tasks (50 ms and more) before it. Plain script text, so that the page
-// depends on nothing of this module's build.
+// Page-side probe on the page's own clock: when the frame that draws the first screen's element
+// starts (the clock read in that frame's callback: the frame's own time stamp may lie before a
+// long task that held it back), and the long tasks (50 ms and more) before it. Plain script
+// text, so that the page depends on nothing of this module's build.
 const probe = (selector: string) => `
 (() => {
   const probe = { shownAt: null, longTasks: [] };
@@ -123,7 +125,7 @@ const probe = (selector: string) => `
   const observer = new MutationObserver(() => {
     if (!document.querySelector('${selector}')) return;
     observer.disconnect();
-    requestAnimationFrame((frameAt) => (probe.shownAt = frameAt));
+    requestAnimationFrame(() => (probe.shownAt = performance.now()));
   });
   observer.observe(document, { childList: true, subtree: true });
 })();
@@ -197,7 +199,9 @@ export async function run(): Promise<void> {
       const loaded = median(samples[index].map((s) => s.scriptBytes));
       const task = median(samples[index].map((s) => s.longestTaskMs));
       console.log(`${build.name}:`);
-      console.log(`${'  JS, first chunk'.padEnd(LABEL_WIDTH)} ${kilobytes(bytes.firstChunk)}`);
+      console.log(
+        `${'  JS, chunks the page starts with'.padEnd(LABEL_WIDTH)} ${kilobytes(bytes.firstChunks)}`,
+      );
       console.log(
         `${'  JS loaded before the first screen'.padEnd(LABEL_WIDTH)} ${kilobytes(loaded)}`,
       );

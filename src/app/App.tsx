@@ -1,18 +1,20 @@
 import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Toast from 'react-native-toast-message';
-import { useFonts } from 'expo-font';
 
 import { checkBackendOrigin, config } from '../config';
 import { RootNavigation } from '../navigation';
 import { DialogHost } from '../platform/dialog';
+import { useFontsReady } from '../platform/fontLoading';
+import { GestureRoot } from '../platform/gestureRoot';
 import { log } from '../platform/log';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { BadConfigScreen } from './BadConfigScreen';
 import { runFirstShowSteps } from './firstShow';
-import { appFonts } from './fonts';
+import { textFonts } from './fonts';
+import { iconFonts } from './iconFonts';
 import { SnapshotGate } from './SnapshotGate';
 import { snapshotRestored, store } from './store';
 
@@ -20,24 +22,26 @@ const originProblem = checkBackendOrigin(config.backendOrigin);
 if (originProblem) log.error(originProblem);
 
 export default function App() {
-  const [fontsLoaded, fontError] = useFonts(appFonts);
+  const fontsReady = useFontsReady(textFonts, iconFonts);
   useEffect(runFirstShowSteps, []);
   if (originProblem) return <BadConfigScreen message={originProblem} />;
   return (
     <AppErrorBoundary>
       <Provider store={store}>
         <SnapshotGate restored={snapshotRestored}>
-          {fontsLoaded || fontError ? (
-            <GestureHandlerRootView style={{ flex: 1 }}>
+          {fontsReady ? (
+            <GestureRoot style={styles.root}>
               <SafeAreaProvider>
                 <RootNavigation />
                 <Toast />
                 <DialogHost />
               </SafeAreaProvider>
-            </GestureHandlerRootView>
+            </GestureRoot>
           ) : null}
         </SnapshotGate>
       </Provider>
     </AppErrorBoundary>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CalendarList, type DateData } from 'react-native-calendars';
+import type { DateData } from 'react-native-calendars';
 import { useSelector } from 'react-redux';
 
 import { getSelectedJournalDates } from '../../state/journal';
@@ -16,7 +16,7 @@ import {
 } from './periodRules';
 import { BottomSheet } from '../BottomSheet';
 import { SheetButtons } from '../SheetButtons';
-import './swedishCalendarLocale';
+import { CalendarListOnDemand } from './CalendarListOnDemand';
 
 export const TOO_LONG_PERIOD_TITLE = 'Du kan max välja 2 månader i taget.';
 export const TOO_LONG_PERIOD_MESSAGE = 'Välj andra datum och försök igen.';
@@ -89,7 +89,7 @@ export function CalendarPicker({ shown = false, onClose }: Props) {
     <BottomSheet visible={shown} onClose={cancel} testID="calendar-picker">
       <View style={styles.calendar}>
         {canDraw ? (
-          <CalendarList
+          <CalendarListOnDemand
             testID="calendar-picker-list"
             {...pastMonthsCalendar(today)}
             markedDates={markedDates}

@@ -1,5 +1,7 @@
 export { CalendarPicker, TOO_LONG_PERIOD_MESSAGE, TOO_LONG_PERIOD_TITLE } from './CalendarPicker';
 export type { CalendarCloseHandler } from './CalendarPicker';
+export { CalendarListOnDemand } from './CalendarListOnDemand';
+export { SWEDISH_CALENDAR_NAMES } from './swedishCalendarNames';
 export {
   getPeriodMarks,
   isMoreRecentThan,

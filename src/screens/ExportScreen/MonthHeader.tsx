@@ -1,7 +1,7 @@
 import { createContext, memo, useContext } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { LocaleConfig } from 'react-native-calendars';
 
+import { SWEDISH_CALENDAR_NAMES } from '../../controls/CalendarPicker';
 import {
   COLOR_GRAY,
   COLOR_LIGHTGRAY,
@@ -41,9 +41,8 @@ export const MonthHeaderContext = createContext<MonthHeaderSettings>({
 
 // Monday first, in the calendar's own Swedish short names.
 const WEEKDAYS: string[] = (() => {
-  const names: unknown = LocaleConfig.locales.sv?.dayNamesShort;
-  const list = Array.isArray(names) ? names.map(String) : [];
-  return list.length === 7 ? [...list.slice(1), list[0]] : [];
+  const list = SWEDISH_CALENDAR_NAMES.dayNamesShort;
+  return [...list.slice(1), list[0]];
 })();
 
 type Props = { month?: unknown; testID?: string };
