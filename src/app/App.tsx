@@ -10,6 +10,7 @@ import { DialogHost } from '../platform/dialog';
 import { useFontsReady } from '../platform/fontLoading';
 import { GestureRoot } from '../platform/gestureRoot';
 import { log } from '../platform/log';
+import { AfterFirstDraw } from './AfterFirstDraw';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { BadConfigScreen } from './BadConfigScreen';
 import { runFirstShowSteps } from './firstShow';
@@ -33,7 +34,10 @@ export default function App() {
             <GestureRoot style={styles.root}>
               <SafeAreaProvider>
                 <RootNavigation />
-                <Toast />
+                {/* Its animation code waits until the first screen is drawn. */}
+                <AfterFirstDraw>
+                  <Toast />
+                </AfterFirstDraw>
                 <DialogHost />
               </SafeAreaProvider>
             </GestureRoot>
