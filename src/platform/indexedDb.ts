@@ -13,8 +13,35 @@ export type IdbStore = {
   delete(key: string): Promise<void>;
 };
 
+// The names of this origin's databases, or null where the browser cannot tell. Reads made
+// together (those of the start) share one question.
+let asking: Promise<string[] | null> | null = null;
+
+function databaseNames(): Promise<string[] | null> {
+  asking ??= (async () => {
+    try {
+      if (typeof indexedDB === 'undefined' || typeof indexedDB.databases !== 'function')
+        return null;
+      const list = await indexedDB.databases();
+      return list.map((info) => info.name ?? '');
+    } catch {
+      return null;
+    } finally {
+      asking = null;
+    }
+  })();
+  return asking;
+}
+
 export function openIdbStore(dbName: string, storeName: string): IdbStore {
   let dbPromise: Promise<IDBDatabase> | null = null;
+  // A read of a database that does not exist finds nothing and need not create it: a fresh
+  // browser takes tens of milliseconds to create each one, and the start reads before it writes.
+  const mayHoldData = async (): Promise<boolean> => {
+    if (dbPromise) return true;
+    const names = await databaseNames();
+    return names === null || names.includes(dbName) || dbPromise !== null;
+  };
   const forget = () => {
     dbPromise = null;
   };
@@ -71,7 +98,10 @@ export function openIdbStore(dbName: string, storeName: string): IdbStore {
     return result;
   };
   return {
-    get: <T>(key: string) => run('readonly', (s) => s.get(key) as IDBRequest<T | undefined>),
+    get: async <T>(key: string) =>
+      (await mayHoldData())
+        ? run('readonly', (s) => s.get(key) as IDBRequest<T | undefined>)
+        : undefined,
     put: async (key, value) => {
       await run('readwrite', (s) => s.put(value, key));
     },

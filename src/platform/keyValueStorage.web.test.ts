@@ -1,7 +1,31 @@
 import 'fake-indexeddb/auto';
+import { IDBFactory } from 'fake-indexeddb';
 
+import type { KeyValueStorage } from './keyValueStorage.types';
 import { keyValueStorage } from './keyValueStorage.web';
+import type { SecureStorage } from './secureStorage.types';
 import { secureStorage } from './secureStorage.web';
+
+/** Both storages as a page opened in a browser with the given databases sees them. */
+function freshPage(factory: IDBFactory) {
+  const previous = globalThis.indexedDB;
+  globalThis.indexedDB = factory;
+  let storages: { kv: KeyValueStorage; secure: SecureStorage } | undefined;
+  jest.isolateModules(() => {
+    storages = {
+      kv: (require('./keyValueStorage.web') as { keyValueStorage: KeyValueStorage })
+        .keyValueStorage,
+      secure: (require('./secureStorage.web') as { secureStorage: SecureStorage }).secureStorage,
+    };
+  });
+  return {
+    ...(storages as NonNullable<typeof storages>),
+    restore: () => (globalThis.indexedDB = previous),
+  };
+}
+
+const databaseNames = async (factory: IDBFactory) =>
+  (await factory.databases()).map((info) => info.name).sort();
 
 describe('web key-value storage (IndexedDB)', () => {
   it('holds a 10 MB value and gives it back whole', async () => {
@@ -19,6 +43,42 @@ describe('web key-value storage (IndexedDB)', () => {
     await keyValueStorage.removeItem('k');
     expect(await keyValueStorage.getItem('k')).toBeNull();
     expect(await keyValueStorage.getItem('never')).toBeNull();
+  });
+});
+
+describe('reads at the start of a page', () => {
+  it('create no database in a browser that never stored anything', async () => {
+    const factory = new IDBFactory();
+    const page = freshPage(factory);
+    try {
+      expect(await page.kv.getItem('root')).toBeNull();
+      expect(await page.secure.getItem('vendmark.session-token')).toBeNull();
+      expect(await databaseNames(factory)).toEqual([]);
+
+      await page.kv.setItem('root', 'saved');
+      expect(await page.kv.getItem('root')).toBe('saved');
+      expect(await databaseNames(factory)).toEqual(['vendmark-kv']);
+    } finally {
+      page.restore();
+    }
+  });
+
+  it.each([
+    ['that lists its databases', true],
+    ['that cannot list them', false],
+  ])('find what an earlier page stored, in a browser %s', async (_case, lists) => {
+    const factory = new IDBFactory();
+    const earlier = freshPage(factory);
+    await earlier.kv.setItem('root', 'snapshot');
+    earlier.restore();
+
+    if (!lists) Object.defineProperty(factory, 'databases', { value: undefined });
+    const later = freshPage(factory);
+    try {
+      expect(await later.kv.getItem('root')).toBe('snapshot');
+    } finally {
+      later.restore();
+    }
   });
 });
 
