@@ -2,11 +2,11 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 /**
- * In the browser, draws its children only once the first screen has been drawn (in the task after
- * that frame), so that what no first screen shows costs the start nothing. On the phone it draws
- * them at once.
+ * In the browser, draws what `draw` gives only once the first screen has been drawn (in the task
+ * after that frame), so that what no first screen shows costs the start nothing, its code
+ * included: `draw` is first called then. On the phone it draws at once.
  */
-export function AfterFirstDraw({ children }: { children: ReactNode }) {
+export function AfterFirstDraw({ draw }: { draw: () => ReactNode }) {
   const [shown, setShown] = useState(Platform.OS !== 'web');
   useEffect(() => {
     if (shown) return undefined;
@@ -19,5 +19,5 @@ export function AfterFirstDraw({ children }: { children: ReactNode }) {
       if (timer !== undefined) clearTimeout(timer);
     };
   }, [shown]);
-  return shown ? <>{children}</> : null;
+  return shown ? <>{draw()}</> : null;
 }

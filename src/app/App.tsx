@@ -10,6 +10,7 @@ import { DialogHost } from '../platform/dialog';
 import { useFontsReady } from '../platform/fontLoading';
 import { GestureRoot } from '../platform/gestureRoot';
 import { log } from '../platform/log';
+import { safeAreaAtStart } from '../platform/safeAreaStart';
 import { AfterFirstDraw } from './AfterFirstDraw';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { BadConfigScreen } from './BadConfigScreen';
@@ -32,12 +33,10 @@ export default function App() {
         <SnapshotGate restored={snapshotRestored}>
           {fontsReady ? (
             <GestureRoot style={styles.root}>
-              <SafeAreaProvider>
+              <SafeAreaProvider initialMetrics={safeAreaAtStart()}>
                 <RootNavigation />
                 {/* Its animation code waits until the first screen is drawn. */}
-                <AfterFirstDraw>
-                  <Toast />
-                </AfterFirstDraw>
+                <AfterFirstDraw draw={drawNoticeHost} />
                 <DialogHost />
               </SafeAreaProvider>
             </GestureRoot>
@@ -47,5 +46,7 @@ export default function App() {
     </AppErrorBoundary>
   );
 }
+
+const drawNoticeHost = () => <Toast />;
 
 const styles = StyleSheet.create({ root: { flex: 1 } });
