@@ -1,5 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
+import { expectAccessible } from './audit';
 import { expect, test } from './fixtures';
 import { DEMO_PASSWORD, logIn } from './login';
 
@@ -77,6 +78,7 @@ test('the cog opens the account page with the user, the entries, customer servic
   }
   await expect(page.getByTestId('account-version')).toHaveText(/^Version: \d+\.\d+\.\d+$/);
   await expect(page.getByTestId('account-phone')).toHaveAttribute('role', 'link');
+  await expectAccessible(page, 'Konto');
   expect(consoleErrors).toEqual([]);
 });
 
@@ -93,6 +95,7 @@ test('a purpose added and saved is offered in the purpose sheet of the trip list
   await page.getByTestId('purpose-new').fill(`  ${purpose}  `);
   await page.getByTestId('purpose-add').click();
   await expect(page.getByText(purpose, { exact: true })).toBeVisible();
+  await expectAccessible(page, 'Resesyften');
   await saveButton(page).click();
   await expect(page.getByTestId('account-screen')).toBeVisible();
 
@@ -123,6 +126,7 @@ test('leaving the purposes page with a change asks first: "Nej" stays, "Ja" leav
     dialog.getByText('Vill du gå tillbaka utan att spara dina ändringar?'),
   ).toBeVisible();
   await page.getByTestId('dialog-button-Nej').click();
+  await expectAccessible(page, 'Resesyften: osparade ändringar');
   await expect(dialog).toHaveCount(0);
   await expect(page.getByText('Sparas aldrig', { exact: true })).toBeVisible();
 
@@ -149,6 +153,7 @@ test('a schedule activated and saved is there after a reload', async ({ page }) 
   await page.getByTestId('schedule-day-1-times').click();
   await page.getByTestId('schedule-day-1-start-wheel-hours-row-7').click();
   await expect(page.getByTestId('schedule-day-1-start')).toHaveText('07:00');
+  await expectAccessible(page, 'Arbetstidsschema');
   await saveButton(page).click();
   await expect(page.getByTestId('account-screen')).toBeVisible();
 
@@ -172,6 +177,7 @@ test('an administrator switches organization and the "Resor" and "Karta" tabs fo
   for (const id of [5100, 5101, 5102, 5103]) {
     await expect(page.getByTestId(`organization-${id}`)).toBeVisible();
   }
+  await expectAccessible(page, 'Organisationer');
 
   // Uppsala has no map view.
   await page.getByTestId('organization-5102').click();
@@ -207,6 +213,7 @@ test('a changed password logs in; the old one no longer does', async ({ page }) 
     page.getByText('Det nya lösenordet och bekräfta lösenordet måste matcha'),
   ).toBeVisible();
   await expect(page.getByTestId('password-submit')).toHaveAttribute('aria-disabled', 'true');
+  await expectAccessible(page, 'Lösenord');
   await page.getByTestId('password-repeat').fill(newPassword);
   await expect(
     page.getByText('Det nya lösenordet och bekräfta lösenordet måste matcha'),

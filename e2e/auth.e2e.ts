@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { expectAccessible } from './audit';
 import { expect, test } from './fixtures';
 import { logIn } from './login';
 
@@ -14,6 +15,7 @@ test('a driver logs in and sees the three tabs', async ({ page, consoleErrors })
   await expect(page.getByTestId('tab-resor')).toBeVisible();
   await expect(page.getByTestId('tab-karta')).toBeVisible();
   await expect(page.getByTestId('tab-bil')).toBeVisible();
+  await expectAccessible(page, 'Resor');
   expect(consoleErrors).toEqual([]);
 });
 
@@ -36,6 +38,7 @@ test('the header opens the "Bil" tab from its vehicle text and the account pages
 test('a wrong password is refused with a notice', async ({ page }) => {
   await logIn(page, 'anna', 'fel-lösenord');
   await expect(page.getByText('Inloggningen misslyckades.')).toBeVisible();
+  await expectAccessible(page, 'Logga in: inloggningen misslyckades');
   await expect(page.getByTestId('auth-screen')).toBeVisible();
 });
 
@@ -45,6 +48,7 @@ test('a new user must answer the privacy policy: rejecting logs out, accepting o
   await logIn(page, 'nyanvandare');
   await expect(page.getByTestId('privacy-sheet')).toBeVisible();
   await expect(page.getByTestId('tab-resor')).toHaveCount(0);
+  await expectAccessible(page, 'Integritetspolicy');
 
   await page.getByTestId('privacy-reject').click();
   await expect(page.getByTestId('privacy-sheet')).toHaveCount(0);
@@ -64,6 +68,7 @@ test('losing the network shows the no-connection screen until "Försök igen" fi
   await expect(page.getByTestId('tab-resor')).toBeVisible();
   await context.setOffline(true);
   await expect(page.getByText('Ingen internetanslutning')).toBeVisible();
+  await expectAccessible(page, 'Ingen internetanslutning');
   await expect(page.getByTestId('tab-resor')).toHaveCount(0);
   // Still offline: the re-check finds no network and the screen stays.
   await page.getByTestId('no-internet-retry').click();
@@ -78,10 +83,12 @@ test('a new password is requested and the mail lands in the outbox', async ({ pa
   const email = 'anna.svensson@nordhamn.example';
   await page.getByTestId('login-forgot').click();
   await expect(page.getByText('Glömt ditt lösenord?')).toBeVisible();
+  await expectAccessible(page, 'Återställ lösenord');
   await page.getByTestId('reset-email').fill(email);
   await page.getByTestId('reset-submit').click();
   await expect(page.getByTestId('reset-email')).toHaveValue('');
   await expect(page.getByText('Nytt lösenord har skickats!')).toBeVisible();
+  await expectAccessible(page, 'Återställ lösenord: skickat');
 
   const outbox = process.env.E2E_OUTBOX_DIR;
   expect(outbox, 'the demo backend reports its outbox').toBeTruthy();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { devControlsSession, expectInWindow, focusedName } from './devPage';
+import { expectAccessible } from './audit';
 import { expect, test } from './fixtures';
 
 // The developer page at 360 × 640: each chooser opened, chosen and cancelled with the mouse and
@@ -24,6 +25,7 @@ async function openWithEnter(firstFocus = 'Avbryt') {
 }
 
 test('single choice with search, by mouse: choose, cancel, tap outside', async () => {
+  await expectAccessible(page, 'Väljare');
   await field('Fordon').click();
   const list = sheet('dev-single-picker-sheet');
   await expect(list).toBeVisible();
@@ -31,6 +33,7 @@ test('single choice with search, by mouse: choose, cancel, tap outside', async (
   await expectInWindow(page, 'Välj');
 
   await page.getByPlaceholder('Sök...').fill('ABC');
+  await expectAccessible(page, 'Enkelval');
   await expect(list.getByRole('radio').first()).toHaveAccessibleName(/^ABC /);
   const rows = await list.getByRole('radio').allTextContents();
   expect(rows.every((row) => row.startsWith('ABC'))).toBe(true);
@@ -115,6 +118,7 @@ test('multiple choice by mouse: ticks in order, an empty choice, cancel', async 
   await boxes.nth(2).click();
   await boxes.nth(0).click();
   await expect(boxes.nth(2)).toBeChecked();
+  await expectAccessible(page, 'Flerval');
   await list.getByRole('button', { name: 'Välj' }).click();
   await expect(result('dev-multi')).toHaveText('Värde: [3,1]');
   await expect(field('Valda fordon')).toHaveAccessibleName(`Valda fordon, ${third}, ${first}`);
@@ -188,6 +192,7 @@ test('wheel picker by mouse and by keyboard', async () => {
   await expect.poll(() => focusedName(page)).toBe('Fordon/Utrustning');
   await page.keyboard.press('ArrowDown');
   await expect(wheelSheet.getByRole('slider')).toHaveAttribute('aria-valuetext', 'Utrustning');
+  await expectAccessible(page, 'Hjulväljare');
   await page.keyboard.press('ArrowDown');
   await page.keyboard.press('ArrowUp');
   await page.keyboard.press('ArrowUp');
@@ -235,6 +240,7 @@ test('action sheet by mouse and by keyboard', async () => {
   await expect(actions.getByText('2024-03-05 - 2024-03-12')).toBeVisible();
   await expectInWindow(page, 'Exportera körjournal (PDF)');
   await expectInWindow(page, 'Avbryt');
+  await expectAccessible(page, 'Åtgärdsmeny');
   await actions.getByRole('button', { name: 'Exportera körjournal (CSV)' }).click();
   await expect(actions).toBeHidden();
   await expect(result('dev-action-sheet')).toHaveText('Val: Exportera körjournal (CSV)');

@@ -5,6 +5,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { stockholmMs } from '../src/test/journalFixtures';
 import { dayNumberToDateText, stockholmDayNumber } from '../src/utils/stockholmTime';
+import { expectAccessible } from './audit';
 import { expect, test } from './fixtures';
 import { DEMO_PASSWORD, logIn } from './login';
 import { pdfTextPieces } from './pdfText';
@@ -41,6 +42,7 @@ async function openExport(page: Page) {
   await logIn(page, 'anna');
   await page.getByTestId('journals-action-export').click();
   await expect(page.getByTestId('export-screen')).toBeVisible();
+  await expectAccessible(page, 'Exportera/Attestera');
 }
 
 /** Chooses the format, sees the address shown, gives the report its own address and sends it. */
@@ -58,10 +60,12 @@ async function sendReport(
   await expect(page.getByTestId('export-sheet').getByText(ANNAS_CAR)).toBeVisible();
   await expect(page.getByTestId('export-sheet').getByText('Anna Svensson')).toBeVisible();
   await expect(page.getByTestId('export-sheet-confirm')).toBeInViewport();
+  await expectAccessible(page, 'Exportera: rapport');
   if (also) {
     // The vehicle picker opens over the sheet; "Välj" takes the ticked vehicles.
     await page.getByTestId('export-vehicles').click();
     await page.getByTestId(`export-vehicles-sheet-option-${also.id}`).click();
+    await expectAccessible(page, 'Exportera: fordon');
     await page.getByTestId('export-vehicles-sheet-done').click();
     await expect(page.getByTestId('export-vehicles-sheet')).toHaveCount(0);
     await expect(page.getByTestId('export-vehicles-label')).toHaveText(
@@ -218,6 +222,7 @@ test('last month is attested after the confirmation and its header turns to "Att
   ).toBeVisible();
   // The buttons stay in view on a small phone.
   await expect(page.getByTestId('attest-sheet-confirm')).toBeInViewport();
+  await expectAccessible(page, 'Exportera: attestera');
   await page.getByTestId('attest-sheet-confirm').click();
 
   await expect(page.getByText(`Du har attesterat ${name} månad.`)).toBeVisible();

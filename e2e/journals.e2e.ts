@@ -1,3 +1,4 @@
+import { expectAccessible } from './audit';
 import { expect, test } from './fixtures';
 import { logIn } from './login';
 import {
@@ -37,6 +38,7 @@ test('shows the days of the vehicle newest at the bottom, each under its header'
   // A day's header stands above the day's newest trip.
   const header = await page.getByTestId('journal-day-header').first().boundingBox();
   expect(header && newest && header.y < newest.y).toBe(true);
+  await expectAccessible(page, 'Resor');
   expect(consoleErrors).toEqual([]);
 });
 
@@ -52,6 +54,7 @@ test('a full swipe to the left opens the purpose sheet, and "SPARA" saves the pu
   await dragRow(page, card(page, id), 0.85, 0.05);
   const sheet = page.getByTestId('purpose-sheet');
   await expect(sheet).toBeVisible();
+  await expectAccessible(page, 'Resor: syfte');
   await page.getByTestId('purpose-sheet-input').fill('Leverans till Solna');
   await page.getByTestId('purpose-sheet-confirm').click();
   await expect(sheet).toBeHidden();
@@ -77,6 +80,7 @@ test('swiping right uncovers the type action, and a full swipe changes an own tr
   await dragRow(page, card(page, partly.journal_id), 0.05, 0.45);
   const action = row(page, partly.journal_id).getByTestId('journal-row-type-action');
   await expect(typeLabel(partly.journal_id, label(partly))).toBeVisible();
+  await expectAccessible(page, 'Resor: svepåtgärd');
   // The click lands only when the card no longer covers the action.
   await action.click();
   await expect(typeLabel(partly.journal_id, flipped(partly))).toBeVisible();
@@ -115,8 +119,10 @@ test('searching "Storgatan" keeps the matching trips, and the bar clears the sea
 
   await page.getByTestId('journals-action-search').click();
   await page.getByTestId('search-sheet-input').fill('Storgatan');
+  await expectAccessible(page, 'Resor: sök');
   await page.getByTestId('search-sheet-backdrop').click();
   await expect(page.getByText("Visar resultat för 'Storgatan'")).toBeVisible();
+  await expectAccessible(page, 'Resor: sökresultat');
   await expect(row(page, kept[0].journal_id)).toBeAttached();
   await expect(row(page, dropped[0].journal_id)).toHaveCount(0);
 
@@ -131,6 +137,7 @@ test('a period picked in the calendar is fetched and shown, and its close sign r
   await page.getByTestId('journals-action-period').click();
   const days = page.locator('[data-testid*="calendar-picker-list.item_"][data-testid*=".day_"]');
   await expect(days.first()).toBeVisible();
+  await expectAccessible(page, 'Resor: tidsperiod');
   // Two earlier days of the current month, or of the month before when it has just begun.
   const today = new Date();
   const first = new Date(today.getTime() - 6 * 86_400_000);
@@ -151,6 +158,7 @@ test('a period picked in the calendar is fetched and shown, and its close sign r
     `${date.toLocaleDateString('sv-SE', { timeZone: 'Europe/Stockholm', day: 'numeric' })}`;
   const bar = page.getByTestId('journals-period-bar');
   await expect(bar).toContainText('Visar resor från');
+  await expectAccessible(page, 'Resor: vald period');
   await expect(page.getByTestId('journals-period')).toContainText(`${label(first)} `);
   await expect(page.getByTestId('journals-period')).toContainText(` till ${label(second)} `);
   // Only the picked days are listed now.
@@ -187,6 +195,7 @@ test('two trips are merged with "Slå ihop" and split again with a long press', 
   await longPress(page, card(page, target));
   const merge = page.getByTestId('journal-row-merge');
   await expect(merge).toBeVisible();
+  await expectAccessible(page, 'Resor: slå ihop');
   await merge.click();
   await expect(row(page, target).getByTestId('journal-row-merged')).toBeVisible();
   await expect(row(page, partner)).toHaveCount(0);
@@ -195,6 +204,7 @@ test('two trips are merged with "Slå ihop" and split again with a long press', 
   await expect(page.getByTestId('dialog')).toContainText(
     'Vill du bryta isär denna resa till 2 resor?',
   );
+  await expectAccessible(page, 'Resor: bryt isär');
   await page.getByTestId('dialog-button-Ja').click();
   await expect(page.getByText('Resan är nu återställd till 2 resor.')).toBeVisible();
   await expect(row(page, partner)).toBeVisible();

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { expectAccessible } from './audit';
 import { expect, test } from './fixtures';
 import { logIn } from './login';
 import { dragRow, isOpenTrip, tripApi, tripCard, tripRow } from './tripApi';
@@ -103,6 +104,7 @@ for (const phone of PHONES) {
       await scrollUntilDrawn(page, status);
       await status.click();
       await expect(page.getByTestId('correction-sheet')).toBeVisible();
+      await expectAccessible(page, 'Resor: korrigering');
       await expectInWindow(page, page.getByTestId('correction-sheet-mark'));
       await expectInWindow(page, page.getByTestId('correction-sheet-close'));
       await page.getByTestId('correction-sheet-close').click();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { devControlsSession, focusedName } from './devPage';
+import { expectAccessible } from './audit';
 import { expect, test } from './fixtures';
 
 // A browser in New York: the date-time picker and the time wheel still read and write
@@ -35,6 +36,7 @@ test('the date-time picker shows Stockholm time and takes what is typed as Stock
   await open.click();
   await expect(input()).toHaveValue('2024-03-05T08:30');
   await expect(input()).toHaveAttribute('min', '2024-03-05T08:30');
+  await expectAccessible(page, 'Datum och tid');
   await input().fill('2024-03-06T09:15');
   await page.getByTestId('date-time-picker').getByRole('button', { name: 'Välj' }).click();
   await expect(result('dev-date-time')).toHaveText(

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './audit';
 import { expect, test } from './fixtures';
 import { logIn } from './login';
 
@@ -37,6 +38,7 @@ test('the "Bil" tab shows the vehicle’s status and driver; check out and in ag
   await expect(page.getByTestId('vehicle-battery')).toHaveText('88 %');
   await expect(page.getByTestId('vehicle-moving')).toHaveText('Ej i rörelse');
   await expect(page.getByTestId('driver-picker-label')).toHaveText('Johan Ek');
+  await expectAccessible(page, 'Bil');
 
   await page.getByRole('button', { name: 'Checka ut föraren' }).click();
   await expect(page.getByTestId('dialog')).toContainText(
@@ -50,6 +52,7 @@ test('the "Bil" tab shows the vehicle’s status and driver; check out and in ag
   await page.getByTestId('driver-picker').click();
   const sheet = page.getByTestId('driver-picker-sheet');
   await expect(sheet).toContainText('Incheckad förare');
+  await expectAccessible(page, 'Bil: förare');
   await sheet.getByPlaceholder('Sök...').fill('joh');
   await sheet.getByRole('radio', { name: 'Johan Ek' }).click();
   await expect(page.getByTestId('driver-picker-label')).toHaveText('Johan Ek');
@@ -63,6 +66,7 @@ test('reports an odometer reading and sees it', async ({ page }) => {
   await page.getByTestId('vehicle-odometer').click();
   const field = page.getByTestId('odometer-input');
   await expect(field).toHaveValue('61250');
+  await expectAccessible(page, 'Bil: mätarställning');
   await field.fill('1');
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('odometer-dialog')).toHaveCount(0);
@@ -87,6 +91,7 @@ test('a vehicle that is driving refuses the odometer reading', async ({ page }) 
   await page.getByTestId('odometer-input').fill('40000');
   await page.getByTestId('odometer-confirm').click();
   await expect(page.getByText('Denna ändring är inte tillåten under resan.')).toBeVisible();
+  await expectAccessible(page, 'Bil: meddelande');
   await expect(page.getByTestId('vehicle-odometer-reading')).toHaveText('35000 km');
 });
 
@@ -101,6 +106,7 @@ test('chooses another vehicle from the header and sees its trips', async ({ page
   await expect(page.getByText('Inga fordon matchar din sökning.')).toBeVisible();
   await page.getByTestId('vehicle-selector-search').fill('corolla');
   await expect(page.getByRole('heading', { name: 'Poolbilar' })).toBeVisible();
+  await expectAccessible(page, 'Välj fordon');
   await page.getByRole('button', { name: /^JKL012,/ }).click();
   await expect(page.getByTestId('vehicle-button')).toHaveText('JKL012');
   await expect(page.getByTestId('settings-vehicle').first()).toContainText('JKL012');
@@ -121,6 +127,7 @@ test('a driver of the 2G vehicle sees the banner and expands it', async ({ page 
   await page.keyboard.press('Enter');
   await expect(banner).toContainText('Sedan den 1 december är 2G-nätet nedsläckt');
   await expect(page.getByTestId('vehicle-legacy-banner-contact')).toBeVisible();
+  await expectAccessible(page, 'Bil: byte av enhet');
   await expect(banner.getByRole('link', { name: /^Ring kundtjänst/ })).toHaveAttribute(
     'href',
     /^tel:\+?\d+$/,

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './audit';
 import { expect, test } from './fixtures';
 import { DEMO_PASSWORD } from './login';
 import { dragRow, isOpenTrip, tripApi, tripCard, tripRow } from './tripApi';
@@ -111,6 +112,7 @@ test('the private-lock warning closes on Back and Escape with no English dialog 
   await logInWithEnter(page);
   await dragRow(page, tripCard(page, others[0].journal_id), 0.05, 0.9);
   await expect(page.getByTestId('warning-modal')).toBeVisible();
+  await expectAccessible(page, 'Resor: låsvarning');
   await page.goBack();
   await expect(page.getByTestId('warning-modal')).toHaveCount(0);
   await expect(page.getByText('Modal has been closed.')).toHaveCount(0);

@@ -2,10 +2,19 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
-import { MONTH_WITHOUT_TRIPS_VEHICLE, previousMonth } from '../src/seed/exportSeed.ts';
+import {
+  MONTH_WITHOUT_TRIPS_VEHICLE,
+  preAttestedMonth,
+  previousMonth,
+} from '../src/seed/exportSeed.ts';
 import { ORG, USER, VEHICLE } from '../src/seed/fleet.ts';
 import { HISTORY_DAYS } from '../src/seed/seedDatabase.ts';
-import { dayStartWithOffset, monthStartMs, zonedParts } from '../src/time/zonedTime.ts';
+import {
+  dayStartWithOffset,
+  monthStartMs,
+  zonedParts,
+  zonedTimeToMs,
+} from '../src/time/zonedTime.ts';
 import { startTestServer, type TestServer } from './helpers.ts';
 
 let t: TestServer;
@@ -43,16 +52,33 @@ async function check(vehicleId: number, m: Month): Promise<Record<string, number
   return res.body;
 }
 
+describe('the month attested when seeding', () => {
+  test('is the oldest month of history, or the one before last month when that is the oldest', () => {
+    const cases: Array<[string, number, number, Month]> = [
+      ['mid-March', 3, 15, { year: 2026, month: 1 }],
+      ['mid-January', 1, 15, { year: 2025, month: 11 }],
+      ['29 August: the history begins in June', 8, 29, { year: 2026, month: 6 }],
+      ['30 August: the history begins on 1 July', 8, 30, { year: 2026, month: 6 }],
+      ['31 August', 8, 31, { year: 2026, month: 6 }],
+      ['31 December', 12, 31, { year: 2026, month: 10 }],
+    ];
+    for (const [name, month, day, expected] of cases) {
+      assert.deepEqual(preAttestedMonth(zonedTimeToMs(2026, month, day, 12)), expected, name);
+    }
+    assert.deepEqual(preAttestedMonth(zonedTimeToMs(2027, 1, 31, 12)), { year: 2026, month: 11 });
+  });
+});
+
 describe('the export screen’s months', () => {
   test('the attested months cover the calendar: 50 months back and the running one', async () => {
     const now = zonedParts(t.clock.ms);
     const current = index(now);
-    const oldest = index(zonedParts(dayStartWithOffset(t.clock.ms, -HISTORY_DAYS)));
+    const attestedUpTo = index(preAttestedMonth(t.clock.ms));
     const months = await attestedMonths(VEHICLE.annasPoolCar);
     const expected = Array.from({ length: 51 }, (_, i) => key(fromIndex(current - 50 + i)));
     assert.deepEqual(Object.keys(months), expected);
     for (const [i, k] of expected.entries()) {
-      assert.equal(months[k], current - 50 + i <= oldest, `${k} attested`);
+      assert.equal(months[k], current - 50 + i <= attestedUpTo, `${k} attested`);
     }
     assert.equal(months[key(previousMonth(t.clock.ms))], false, 'last month is open');
   });

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { ORG, USER, VEHICLE } from '../src/seed/fleet.ts';
+import { weekHasCongestionTax } from '../src/seed/showcasePlan.ts';
 import { monthStartMs, zonedParts } from '../src/time/zonedTime.ts';
 import {
   lastDays,
@@ -93,10 +94,13 @@ describe('journal list', () => {
       records.some((r) => r.driver.id === 0),
       'a trip without driver',
     );
-    assert.ok(
-      records.some((r) => r.congestionTaxCount > 0 && r.congestionTaxSek > 0),
-      'congestion tax',
-    );
+    // July and weekends are free of the tax: a week of them cannot show it.
+    if (weekHasCongestionTax(t.clock.ms)) {
+      assert.ok(
+        records.some((r) => r.congestionTaxCount > 0 && r.congestionTaxSek > 0),
+        'congestion tax',
+      );
+    }
     assert.ok(
       records.some((r) => r.infraTaxSek > 0),
       'infrastructure fee',
@@ -220,10 +224,12 @@ describe('changing one trip', () => {
     assert.deepEqual(after, secret);
   });
 
-  test('restoring passages recomputes the tax and drops the amounts set by hand', async () => {
+  test('restoring passages recomputes the tax and drops the amounts set by hand', async (c) => {
+    if (!weekHasCongestionTax(t.clock.ms)) return c.skip('no congestion tax in the week');
     const records = (await journals()).flat();
+    // A passage at a free time (in July, say) has no tax to bring back.
     const withOverride = records.find(
-      (r) => r.congestionTaxCount > 0 && isOpen(r) && !r.trip.purpose.startsWith('PRIVATE'),
+      (r) => r.congestionTaxSek > 0 && isOpen(r) && !r.trip.purpose.startsWith('PRIVATE'),
     )!;
     await put(withOverride.journal_id, { congestionTaxSekOverride: 3 });
     const res = await t.request<JournalRecord[][]>(
@@ -481,14 +487,21 @@ describe('rental trips', () => {
       { odoEnd: '1000' },
       { isoCountryCode: 'NO' },
       { extra: true },
+      { odoStart: -1000 },
+      { odoEnd: 'Infinity' },
+      { startTsMs: 'idag' },
+      { stopTsMs: start + 0.5 },
+      { stopTsMs: undefined },
     ];
     for (const change of bad) {
-      const res = await t.request('POST', '/api2/journal/rental-car', {
+      const res = await t.request<{ message?: string }>('POST', '/api2/journal/rental-car', {
         token: anna,
         org,
         body: { ...good, ...change },
       });
       assert.equal(res.status, 400, JSON.stringify(change));
+      // Said in Swedish, e.g. "odoStart måste vara ett tal." or "Resan slutar innan den börjar."
+      assert.match(res.body.message ?? '', /måste|är|saknas|Ogiltigt|Okänt|slutar|har ett/);
     }
     assert.equal(
       (await t.request('POST', '/api2/journal/rental-car', { token: anna, org, body: good }))

@@ -63,8 +63,8 @@ export type RentalTrip = {
   odoEnd: number;
   startTsMs: number;
   stopTsMs: number;
-  /** "SE", or empty for a trip abroad. */
-  isoCountryCode: string;
+  /** "SE"; null for a vehicle registered abroad. */
+  isoCountryCode: string | null;
   [field: string]: unknown;
 };
 

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { checkBackendOrigin, config } from '../config';
+import { noticeConfig } from '../controls/NoticeToast';
 import { RootNavigation } from '../navigation';
 import { DialogHost } from '../platform/dialog';
 import { useFontsReady } from '../platform/fontLoading';
@@ -47,6 +48,6 @@ export default function App() {
   );
 }
 
-const drawNoticeHost = () => <Toast />;
+const drawNoticeHost = () => <Toast config={noticeConfig} />;
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -5,6 +5,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
+import { outOfViewTabStyle } from '../platform/tabScene';
 import { MapScreen } from '../screens/MapScreen';
 import { isExcludedOrganization } from '../state/organization';
 import { COLOR_ACTIVETAB_IOS, COLOR_SECONDARY, COLOR_WHITE, FONT_SIZE_MEDIUM } from '../theme';
@@ -20,6 +21,9 @@ export const DISABLED_TAB_COLOR = '#8f8f8f';
 function TabLabel({ label }: { label: string }) {
   return <Text style={styles.label}>{label}</Text>;
 }
+
+const isTabInView = (state: { index: number; routes: { key: string }[] }, key: string) =>
+  state.routes[state.index]?.key === key;
 
 export function MainTabs() {
   const insets = useSafeAreaInsets();
@@ -43,7 +47,9 @@ export function MainTabs() {
 
   return (
     <Tab.Navigator
-      screenOptions={{
+      screenOptions={({ navigation, route }) => ({
+        // Whether this is the tab in view, whatever lies over the tabs (the account pages).
+        sceneStyle: isTabInView(navigation.getState(), route.key) ? undefined : outOfViewTabStyle,
         headerShown: false,
         lazy: false,
         tabBarStyle: {
@@ -55,7 +61,7 @@ export function MainTabs() {
         tabBarInactiveTintColor: COLOR_WHITE,
         tabBarActiveBackgroundColor: Platform.OS === 'ios' ? COLOR_ACTIVETAB_IOS : COLOR_SECONDARY,
         tabBarInactiveBackgroundColor: COLOR_SECONDARY,
-      }}
+      })}
       screenListeners={popOnPress}
     >
       <Tab.Screen
@@ -65,6 +71,8 @@ export function MainTabs() {
           tabBarLabel: () => <TabLabel label="Resor" />,
           tabBarIcon: () => <FontAwesome5 name="route" size={24} color={COLOR_WHITE} />,
           tabBarButtonTestID: 'tab-resor',
+          // The name alone, without the glyph of the icon.
+          tabBarAccessibilityLabel: 'Resor',
         }}
       />
       <Tab.Screen
@@ -90,6 +98,7 @@ export function MainTabs() {
           tabBarLabel: () => <TabLabel label="Bil" />,
           tabBarIcon: () => <FontAwesome name="car" size={24} color={COLOR_WHITE} />,
           tabBarButtonTestID: 'tab-bil',
+          tabBarAccessibilityLabel: 'Bil',
         }}
       />
     </Tab.Navigator>

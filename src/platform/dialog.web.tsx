@@ -11,6 +11,7 @@ import {
   FONT_SIZE_LARGE,
   FONT_SIZE_MEDIUM,
 } from '../theme';
+import { Backdrop } from './backdrop';
 import type { DialogButton, DialogOptions } from './dialog.types';
 
 export type { DialogButton, DialogOptions } from './dialog.types';
@@ -24,6 +25,7 @@ type OpenDialog = {
 };
 
 // react-native-web's Alert does nothing, so dialogs queue here and the host draws the oldest.
+const MESSAGE_ID = 'dialog-message';
 let queue: OpenDialog[] = [];
 let nextId = 1;
 const listeners = new Set<() => void>();
@@ -68,11 +70,29 @@ export function DialogHost() {
     if (current.cancelable) close(current.id);
   };
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
-      <Pressable style={styles.backdrop} onPress={dismiss} testID="dialog-backdrop">
-        <Pressable style={styles.box} testID="dialog" accessibilityRole="alert">
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={dismiss}
+      aria-label={current.title}
+    >
+      <View style={styles.backdrop}>
+        {/* Beside the box, not around it: a press in the box never reaches it. */}
+        <Backdrop style={styles.scrim} onPress={dismiss} testID="dialog-backdrop" />
+        <View
+          style={styles.box}
+          testID="dialog"
+          role="alertdialog"
+          aria-label={current.title}
+          aria-describedby={current.message ? MESSAGE_ID : undefined}
+        >
           <Text style={styles.title}>{current.title}</Text>
-          {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+          {current.message ? (
+            <Text style={styles.message} nativeID={MESSAGE_ID}>
+              {current.message}
+            </Text>
+          ) : null}
           <View style={styles.buttons}>
             {current.buttons.map((button, index) => (
               <Pressable
@@ -97,13 +117,14 @@ export function DialogHost() {
               </Pressable>
             ))}
           </View>
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
+  scrim: { ...StyleSheet.absoluteFill },
   backdrop: {
     flex: 1,
     backgroundColor: 'rgba(0,0,0,0.5)',

@@ -1,6 +1,7 @@
-import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { COLOR_BACKGROUND_ELEMENT, COLOR_BORDER } from '../theme';
+import { Backdrop } from './backdrop';
 import { PickerTopBar } from './pickerTopBar';
 import { type PickerSheetProps, SHEET_CLOSE } from './pickerSheet.types';
 
@@ -42,10 +43,9 @@ export function PickerSheet({
           {children}
         </View>
         {/* After the form, so that the modal's first focus lands inside the form. */}
-        <Pressable
+        <Backdrop
           style={styles.backdrop}
           onPress={onClose}
-          focusable={false}
           accessibilityLabel={SHEET_CLOSE}
           testID={testID && `${testID}-backdrop`}
         />

@@ -1,95 +1,93 @@
-import type { Db } from '../db/schema.ts';
-import { congestionTaxAt } from '../domain/tollPrices.ts';
-import { USER, VEHICLE } from './fleet.ts';
+import { zonedParts } from '../time/zonedTime.ts';
 import { CORDON_STATIONS } from './places.ts';
-import { UNCHECKED, type SeedTrip } from './tripGenerator.ts';
+import {
+  DETAIL_DAYS,
+  LIST_DAYS,
+  congestionOf,
+  inDays,
+  inMonth,
+  isRecorded,
+  makeOpen,
+  weekHasCongestionTax,
+  withoutPassages,
+  type ShowcasePlan,
+} from './showcasePlan.ts';
+import { cordonStation, passageAt, type SeedTrip } from './tripGenerator.ts';
 
 /**
  * What the trip detail screen needs to be seen in every state, on anna's pool car within the
  * default week: a journey of three trips, a journey whose oldest trip has no route, a trip entered
  * by hand that is still open and one that is attested, a trip with passages of both kinds and a
- * congestion tax set to 0 by hand. Runs before the general showcase, which leaves journeys, trips
- * with fees and trips entered by hand alone, so both sets of examples stay.
- *
- * The attestation is set once the trips are stored: call the returned step after inserting.
+ * congestion tax set to 0 by hand.
  */
-export function detailShowcase(trips: Map<number, SeedTrip[]>, nowMs: number): (db: Db) => void {
-  const all = trips.get(VEHICLE.annasPoolCar) ?? [];
-  const used = new Set<SeedTrip>();
-  const inWeek = (t: SeedTrip) => t.daysAgo >= 2 && t.daysAgo <= 6;
+export function detailShowcase(plan: ShowcasePlan): void {
+  const { nowMs } = plan;
+  const listed = inDays(LIST_DAYS);
+  const detailed = inDays(DETAIL_DAYS);
+  mixedPassages(plan);
 
-  mixedPassages(all, used);
-
-  const chain = findRun(all, 3, used, inWeek);
-  if (chain) {
-    chain[1]!.mergeWithPrevious = true;
-    chain[2]!.mergeWithPrevious = true;
-  }
-
-  const routeless = findRun(all, 2, used, inWeek);
-  if (routeless) {
-    routeless[0]!.coords = [];
-    routeless[1]!.mergeWithPrevious = true;
-  }
-
-  const open = findRun(all, 1, used, inWeek);
-  if (open) enteredByHand(open[0]!, nowMs);
-  const locked = findRun(all, 1, used, inWeek);
-  if (locked) enteredByHand(locked[0]!, nowMs);
-
-  const zeroTax = findRun(all, 1, used, (t) => inWeek(t) && congestionOf(t) > 0);
-  if (zeroTax) zeroTax[0]!.congestionOverride = 0;
-
-  const attested = locked?.[0];
-  return (db) => {
-    if (!attested) return;
+  // The attested trip lies in the running month when it can: last month stays wholly open for
+  // the export screen's attestation.
+  const byHand = (t: SeedTrip) => detailed(t) && isRecorded(t);
+  const runningMonth = inMonth(zonedParts(nowMs));
+  const locked =
+    plan.reserveIfAny('an attested trip entered by hand', {
+      accept: (t) => byHand(t) && runningMonth(t),
+      prefer: withoutPassages,
+    }) ??
+    plan.reserve('an attested trip entered by hand', { accept: byHand, prefer: withoutPassages });
+  makeOpen(locked);
+  enteredByHand(locked, nowMs);
+  plan.whenStored((db) => {
     db.prepare('UPDATE trips SET attested = 1 WHERE vehicle_id = ? AND start_ms = ?').run(
-      attested.vehicleId,
-      attested.startMs,
+      locked.vehicleId,
+      locked.startMs,
     );
-  };
-}
+  });
 
-const congestionOf = (t: SeedTrip): number =>
-  t.passages.reduce((sum, p) => sum + (p.kind === 'congestion' ? p.price : 0), 0);
+  // In the list's days, which then always holds a journey.
+  const chain = plan.reserveJourney('a journey of three trips', 3, {
+    accept: (t) => listed(t) && isRecorded(t),
+    prefer: withoutPassages,
+  });
+  chain.forEach((t) => makeOpen(t));
 
-/** A trip with its route that stands alone: no journey, no fee. */
-function isUsable(t: SeedTrip): boolean {
-  return (
-    !t.mergeWithPrevious &&
-    t.overrideTsMs === null &&
-    t.coords.length >= 2 &&
-    !t.passages.some((p) => p.kind === 'infra')
-  );
-}
+  const routeless = plan.reserveJourney('a journey whose oldest trip has no route', 2, {
+    accept: byHand,
+    prefer: withoutPassages,
+  });
+  routeless.forEach((t) => makeOpen(t));
+  routeless[0]!.coords = [];
 
-/** Anna's own trip that nobody has confirmed, flagged or set amounts on. */
-function makeOpen(t: SeedTrip): void {
-  Object.assign(t, { driverId: USER.anna, ...UNCHECKED });
+  const zeroTax = taxedTrip(plan, 'a congestion tax set to 0 by hand', detailed);
+  makeOpen(zeroTax);
+  zeroTax.congestionOverride = 0;
+
+  const open = plan.reserve('an open trip entered by hand', {
+    accept: byHand,
+    prefer: withoutPassages,
+  });
+  makeOpen(open);
+  enteredByHand(open, nowMs);
 }
 
 /**
- * `length` trips in a row on one day, which the next trip does not join, made anna's open
- * trips and marked as used. Null when the week has none.
+ * A trip through a congestion-tax station: one that paid the tax when the week has the tax,
+ * else (July) one that crosses the cordon, with its passage recorded at the tariff's price, 0.
  */
-function findRun(
-  all: SeedTrip[],
-  length: number,
-  used: Set<SeedTrip>,
-  accept: (t: SeedTrip) => boolean,
-): SeedTrip[] | null {
-  for (let i = 0; i + length <= all.length; i++) {
-    const run = all.slice(i, i + length);
-    const day = run[0]!.daysAgo;
-    if (!run.every((t) => isUsable(t) && accept(t) && !used.has(t) && t.daysAgo === day)) continue;
-    if (all[i + length]?.mergeWithPrevious) continue;
-    for (const t of run) {
-      makeOpen(t);
-      used.add(t);
-    }
-    return run;
+function taxedTrip(plan: ShowcasePlan, example: string, days: (t: SeedTrip) => boolean): SeedTrip {
+  if (weekHasCongestionTax(plan.nowMs)) {
+    return plan.reserve(example, {
+      accept: (t) => days(t) && isRecorded(t) && congestionOf(t) > 0,
+    });
   }
-  return null;
+  const crossing = (t: SeedTrip) =>
+    t.startPlace && t.stopPlace ? cordonStation(t.startPlace, t.stopPlace) : null;
+  const t = plan.reserve(example, {
+    accept: (c) => days(c) && isRecorded(c) && crossing(c) !== null,
+  });
+  if (!t.passages.some((p) => p.kind === 'congestion')) t.passages.push(passageAt(crossing(t)!, t));
+  return t;
 }
 
 /** Entered by hand afterwards, as a trip the tracker missed: no route. */
@@ -100,26 +98,14 @@ function enteredByHand(t: SeedTrip, nowMs: number): void {
 
 /**
  * The outbound trip of the long drive passes Essingeleden before the bridge, so it carries a
- * congestion passage besides its infrastructure fee.
+ * congestion passage besides its infrastructure fee; the way back keeps its fee alone.
  */
-function mixedPassages(all: SeedTrip[], used: Set<SeedTrip>): void {
-  const long = all.find(
-    (t) => t.daysAgo >= 1 && t.daysAgo <= 7 && t.passages.some((p) => p.kind === 'infra'),
-  );
-  if (!long) return;
+function mixedPassages(plan: ShowcasePlan): void {
+  const hasFee = (t: SeedTrip) =>
+    inDays(LIST_DAYS)(t) && t.passages.some((p) => p.kind === 'infra');
+  const long = plan.reserve('a trip with passages of both kinds', { accept: hasFee });
+  plan.reserveIfAny('an infrastructure fee', { accept: hasFee });
   const essingen = CORDON_STATIONS.find((s) => s.name === 'Stora Essingen')!;
-  const tsMs = long.startMs + 12 * 60_000;
-  long.passages.unshift({
-    station: essingen.name,
-    kind: 'congestion',
-    tsMs,
-    latitude: essingen.latitude,
-    longitude: essingen.longitude,
-    price: congestionTaxAt(tsMs),
-    priceInfra: 0,
-    overridePrice: null,
-    infraOverride: null,
-  });
+  long.passages.unshift(passageAt(essingen, long, long.startMs + 12 * 60_000));
   makeOpen(long);
-  used.add(long);
 }

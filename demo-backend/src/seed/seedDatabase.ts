@@ -2,8 +2,7 @@ import { hashPassword } from '../auth/passwords.ts';
 import { createSchema, getMeta, setMeta, type Db } from '../db/schema.ts';
 import { insertTrips, updateParkedTimes } from '../db/trips.ts';
 import { attestUpTo } from '../domain/attestation.ts';
-import { TRIP_TYPES } from '../domain/tripStatus.ts';
-import { dayKey, dayStartWithOffset, daysBetween, zonedParts } from '../time/zonedTime.ts';
+import { dayKey, dayStartWithOffset, daysBetween } from '../time/zonedTime.ts';
 import {
   ORGANIZATIONS,
   ORG,
@@ -17,21 +16,18 @@ import {
   type SeedVehicle,
 } from './fleet.ts';
 import { ACCOUNT_ORGANIZATIONS, ACCOUNT_USERS } from './accountSeed.ts';
+import { benefitCarShowcase } from './benefitCarShowcase.ts';
 import { CONSENT_USERS } from './consentUsers.ts';
 import { detailShowcase } from './detailShowcase.ts';
-import { attestShowcase } from './exportSeed.ts';
+import { attestShowcase, preAttestedMonth } from './exportSeed.ts';
+import { HISTORY_DAYS, generateDays, generateHistory } from './history.ts';
 import { LIVE_UNITS, LIVE_UNIT_USERS } from './liveUnits.ts';
 import { Random } from './random.ts';
-import {
-  flag,
-  generateVehicleDay,
-  manualTrip,
-  type GeneratorVehicle,
-  type SeedTrip,
-} from './tripGenerator.ts';
+import { ShowcasePlan } from './showcasePlan.ts';
+import { manualTrip, type GeneratorVehicle, type SeedTrip } from './tripGenerator.ts';
+import { weekShowcase } from './weekShowcase.ts';
 
-/** Days of history before today. */
-export const HISTORY_DAYS = 60;
+export { HISTORY_DAYS } from './history.ts';
 const EXTRA_FLEET_FIRST_ID = 100_001;
 const ALL_ORGANIZATIONS = [...ORGANIZATIONS, ...ACCOUNT_ORGANIZATIONS];
 
@@ -41,30 +37,59 @@ export interface SeedOptions {
   fleetSize: number;
 }
 
-const SEED_USERS = [...USERS, ...LIVE_UNIT_USERS, ...ACCOUNT_USERS, ...CONSENT_USERS];
+export const SEED_USERS = [...USERS, ...LIVE_UNIT_USERS, ...ACCOUNT_USERS, ...CONSENT_USERS];
 
 export async function seedDatabase(db: Db, options: SeedOptions): Promise<void> {
   const hashes = await Promise.all(SEED_USERS.map(() => hashPassword(options.password)));
   db.transaction(() => {
-    createSchema(db);
-    insertOrganizations(db);
-    insertUsers(db, hashes);
-    insertVehicles(db);
-    insertRegister(db);
-    const trips = generateHistory(options.nowMs);
-    const finishDetailShowcase = detailShowcase(trips, options.nowMs);
-    showcase(trips, options.nowMs);
-    attestShowcase(trips, options.nowMs);
-    for (const list of trips.values()) insertTrips(db, list);
-    finishDetailShowcase(db);
-    insertTrips(db, rentalTrips(options.nowMs));
-    updateParkedTimes(db);
-    updateOdometers(db);
-    preAttest(db, options.nowMs);
+    seedFleet(db, hashes);
+    seedTrips(db, options.nowMs);
     setMeta(db, 'generated_through', dayKey(options.nowMs));
     setMeta(db, 'seeded_ms', String(options.nowMs));
   })();
   syncExtraFleet(db, options.fleetSize);
+}
+
+/** The schema, organizations, users (one password hash each, in `SEED_USERS` order) and vehicles. */
+export function seedFleet(db: Db, passwordHashes: readonly string[]): void {
+  createSchema(db);
+  insertOrganizations(db);
+  insertUsers(db, passwordHashes);
+  insertVehicles(db);
+  insertRegister(db);
+}
+
+/**
+ * The history of the given vehicles with the examples of the screens set up: on anna's pool car
+ * (the plan returned, which has steps left for after storing) and on erik's benefit car.
+ */
+function showcaseHistory(
+  nowMs: number,
+  vehicles: readonly SeedVehicle[] = VEHICLES,
+): { trips: Map<number, SeedTrip[]>; plan: ShowcasePlan } {
+  const trips = generateHistory(nowMs, vehicles);
+  const plan = new ShowcasePlan(trips.get(VEHICLE.annasPoolCar) ?? [], nowMs);
+  detailShowcase(plan);
+  weekShowcase(plan);
+  attestShowcase(plan);
+  const eriks = trips.get(VEHICLE.eriksBenefitCar);
+  if (eriks) benefitCarShowcase(new ShowcasePlan(eriks, nowMs));
+  return { trips, plan };
+}
+
+/** Stores the trips of the given vehicles up to `nowMs`, the rental trips and the attestations. */
+export function seedTrips(
+  db: Db,
+  nowMs: number,
+  vehicles: readonly SeedVehicle[] = VEHICLES,
+): void {
+  const { trips, plan } = showcaseHistory(nowMs, vehicles);
+  for (const list of trips.values()) insertTrips(db, list);
+  plan.finish(db);
+  insertTrips(db, rentalTrips(nowMs));
+  updateParkedTimes(db);
+  updateOdometers(db);
+  preAttest(db, nowMs);
 }
 
 function insertOrganizations(db: Db): void {
@@ -83,7 +108,7 @@ function insertOrganizations(db: Db): void {
   }
 }
 
-function insertUsers(db: Db, hashes: string[]): void {
+function insertUsers(db: Db, hashes: readonly string[]): void {
   const stmt = db.prepare(`
     INSERT INTO users (id, username, display_name, email, phone, organization_id, roles, password_hash,
       gdpr_approved, purposes, is_archived)
@@ -157,128 +182,6 @@ function insertRegister(db: Db): void {
     stmt.run(r.regno, r.make, r.model, r.modelYear, r.color, r.fuel);
 }
 
-function generatorVehicle(v: SeedVehicle): GeneratorVehicle {
-  return {
-    id: v.id,
-    profile: v.profile,
-    home: v.home,
-    drivers: v.drivers,
-    benefitType: v.benefitType,
-  };
-}
-
-/** A vehicle's trips from `firstDaysAgo` days ago up to now, its odometer running on. */
-function generateDays(
-  vehicle: GeneratorVehicle,
-  firstDaysAgo: number,
-  nowMs: number,
-  odometerM: number,
-): SeedTrip[] {
-  const list: SeedTrip[] = [];
-  let odo = odometerM;
-  for (let daysAgo = firstDaysAgo; daysAgo >= 0; daysAgo--) {
-    const day = generateVehicleDay({
-      vehicle,
-      dayStartMs: dayStartWithOffset(nowMs, -daysAgo),
-      daysAgo,
-      nowMs,
-      odometerM: odo,
-    });
-    list.push(...day.trips);
-    odo = day.odometerM;
-  }
-  return list;
-}
-
-/** Trips of every driven vehicle from HISTORY_DAYS days ago up to now, per vehicle. */
-function generateHistory(nowMs: number): Map<number, SeedTrip[]> {
-  const out = new Map<number, SeedTrip[]>();
-  for (const v of VEHICLES) {
-    if (v.profile === 'none') continue;
-    out.set(v.id, generateDays(generatorVehicle(v), HISTORY_DAYS, nowMs, v.odometerKm * 1000));
-  }
-  return out;
-}
-
-/**
- * Makes sure the first vehicle of the demo shows everything within the default week: all six
- * trip types, every status, a merged journey, another driver's private trip, a trip without
- * driver and hand-set tax amounts.
- */
-function showcase(trips: Map<number, SeedTrip[]>, nowMs: number): void {
-  const all = trips.get(VEHICLE.annasPoolCar) ?? [];
-  const week = all.filter((t) => t.daysAgo >= 1 && t.daysAgo <= 7);
-  const rnd = new Random(`showcase:${dayKey(nowMs)}`);
-  const merged = new Set<SeedTrip>();
-  week.forEach((t, i) => {
-    if (t.mergeWithPrevious) {
-      merged.add(t);
-      if (week[i - 1]) merged.add(week[i - 1]!);
-    }
-  });
-  const used = new Set<SeedTrip>();
-  const candidates = week
-    .filter(
-      (t) =>
-        !merged.has(t) && !t.passages.some((p) => p.kind === 'infra') && t.overrideTsMs === null,
-    )
-    .reverse();
-  const take = (): SeedTrip | undefined => {
-    const t = candidates.find((c) => !used.has(c));
-    if (t) used.add(t);
-    return t;
-  };
-
-  const present = new Set(all.filter((t) => t.daysAgo <= 7).map((t) => t.purpose));
-  for (const code of TRIP_TYPES) {
-    if (present.has(code)) continue;
-    const t = take();
-    if (!t) break;
-    t.purpose = code;
-    t.driverId = USER.anna;
-    if (code.startsWith('BUSINESS') && t.description === '') t.description = 'Kundbesök';
-  }
-
-  const annas = week.filter((t) => t.driverId === USER.anna);
-  const has = (p: (t: SeedTrip) => boolean): boolean => annas.some(p);
-  const force = (apply: (t: SeedTrip) => void): void => {
-    const t = take();
-    if (!t) return;
-    t.driverId = USER.anna;
-    t.lightAttested = false;
-    t.adminApproved = false;
-    t.flagged = false;
-    t.correctedByDriver = false;
-    t.adminComment = null;
-    apply(t);
-  };
-  if (!has((t) => t.flagged && !t.correctedByDriver)) force((t) => flag(t, rnd, false));
-  if (!has((t) => t.flagged && t.correctedByDriver)) force((t) => flag(t, rnd, true));
-  if (!has((t) => t.adminApproved))
-    force((t) => ((t.lightAttested = true), (t.adminApproved = true)));
-  if (!has((t) => t.lightAttested && !t.adminApproved && !t.flagged))
-    force((t) => (t.lightAttested = true));
-
-  const secret = take();
-  if (secret) {
-    secret.driverId = USER.erik;
-    secret.purpose = 'PRIVATE_AUTO';
-    secret.description = '';
-  }
-  if (!week.some((t) => t.driverId === null)) {
-    const t = take();
-    if (t) t.driverId = null;
-  }
-  if (!week.some((t) => t.mergeWithPrevious)) {
-    const i = week.findIndex((t, k) => k > 0 && week[k - 1]!.daysAgo === t.daysAgo);
-    if (i > 0) week[i]!.mergeWithPrevious = true;
-  }
-  const taxed = week.filter((t) => t.passages.some((p) => p.kind === 'congestion'));
-  if (taxed[0]) taxed[0].congestionOverride = 0;
-  const withPassage = taxed[1]?.passages.find((p) => p.kind === 'congestion');
-  if (withPassage) withPassage.overridePrice = Math.max(0, withPassage.price - 10);
-}
-
 /** Anna's trips to a customer in Uppsala and back in her rental car, entered by hand. */
 function rentalTrips(nowMs: number): SeedTrip[] {
   const day = dayStartWithOffset(nowMs, -5);
@@ -314,16 +217,15 @@ function updateOdometers(db: Db): void {
       (SELECT MAX(odo_stop_m) FROM trips WHERE trips.vehicle_id = vehicles.id), odometer_m)`);
 }
 
-/** The oldest month of history is already attested for the regular drivers. */
+/** The oldest month of history is already attested for the regular drivers, last month never. */
 function preAttest(db: Db, nowMs: number): void {
-  const old = zonedParts(dayStartWithOffset(nowMs, -HISTORY_DAYS));
+  const { year, month } = preAttestedMonth(nowMs);
   const pairs: Array<[number, number]> = [
     [VEHICLE.annasPoolCar, USER.anna],
     [VEHICLE.eriksBenefitCar, USER.erik],
     [1008, USER.sara],
   ];
-  for (const [vehicleId, userId] of pairs)
-    attestUpTo(db, vehicleId, userId, old.year, old.month, nowMs);
+  for (const [vehicleId, userId] of pairs) attestUpTo(db, vehicleId, userId, year, month, nowMs);
 }
 
 /**

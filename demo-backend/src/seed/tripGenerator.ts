@@ -173,18 +173,55 @@ function routeStops(from: Place, to: Place, leg: Leg): { stops: Point[]; station
       : [from, bridge, ...[...ways].reverse(), to];
     return { stops, stations: [bridge] };
   }
-  if (from.inner !== to.inner) {
-    const station = nearestStation(from.inner ? to : from);
-    return { stops: [from, station, to], stations: [station] };
-  }
+  const station = cordonStation(from, to);
+  return station
+    ? { stops: [from, station, to], stations: [station] }
+    : { stops: [from, to], stations: [] };
+}
+
+/**
+ * The congestion-tax station a drive in town between two places passes: where it crosses the
+ * cordon, or Essingeleden between the south-west and the north-west. Null when it passes none.
+ */
+export function cordonStation(from: Place, to: Place): Station | null {
+  if (from.inner !== to.inner) return nearestStation(from.inner ? to : from);
   if (
     !from.inner &&
     ((isSouthWest(from) && isNorthWest(to)) || (isNorthWest(from) && isSouthWest(to)))
   ) {
-    const essingen = nearestStation({ latitude: 59.3241, longitude: 17.9962 });
-    return { stops: [from, essingen, to], stations: [essingen] };
+    return nearestStation({ latitude: 59.3241, longitude: 17.9962 });
   }
-  return { stops: [from, to], stations: [] };
+  return null;
+}
+
+/**
+ * The passage of a drive at a station, priced by the tariff of its moment: `tsMs`, or when the
+ * drive is at the point of its route closest to the station.
+ */
+export function passageAt(
+  station: Station,
+  drive: Pick<SeedTrip, 'coords' | 'startMs' | 'stopMs'>,
+  tsMs: number = timeAtStation(station, drive),
+): SeedPassage {
+  return {
+    station: station.name,
+    kind: station.kind,
+    tsMs,
+    latitude: station.latitude,
+    longitude: station.longitude,
+    price: station.kind === 'congestion' ? congestionTaxAt(tsMs) : 0,
+    priceInfra: station.kind === 'infra' ? infraFeeAt(station.name, tsMs) : 0,
+    overridePrice: null,
+    infraOverride: null,
+  };
+}
+
+function timeAtStation(
+  station: Station,
+  { coords, startMs, stopMs }: Pick<SeedTrip, 'coords' | 'startMs' | 'stopMs'>,
+): number {
+  const share = closestIndex(coords, station) / (coords.length - 1);
+  return startMs + Math.round((stopMs - startMs) * share);
 }
 
 function speedKph(leg: Leg, departMin: number, rnd: Random): number {
@@ -199,6 +236,8 @@ interface DayInput {
   daysAgo: number;
   nowMs: number;
   odometerM: number;
+  /** `longTripDaysAgo(nowMs)`, when the caller has it already. */
+  longTripDaysAgo?: number;
 }
 
 /** The latest workday at least two days back: inside the default week, fees charged. */
@@ -211,10 +250,11 @@ export function longTripDaysAgo(nowMs: number): number {
 /** All drives of one vehicle on one day, each starting where the one before stopped. */
 export function generateVehicleDay(input: DayInput): { trips: SeedTrip[]; odometerM: number } {
   const { vehicle, dayStartMs, daysAgo, nowMs } = input;
-  const key = `${vehicle.id}:${zonedParts(dayStartMs).year}-${zonedParts(dayStartMs).month}-${zonedParts(dayStartMs).day}`;
+  const date = zonedParts(dayStartMs);
+  const key = `${vehicle.id}:${date.year}-${date.month}-${date.day}`;
   const rnd = new Random(key);
   const weekday = zonedParts(dayStartMs + 12 * 3_600_000).weekday;
-  const longTripDay = daysAgo === longTripDaysAgo(nowMs);
+  const longTripDay = daysAgo === (input.longTripDaysAgo ?? longTripDaysAgo(nowMs));
   let legs = planDay({ profile: vehicle.profile, home: vehicle.home, weekday, longTripDay, rnd });
   const driverId = dayDriver(vehicle, daysAgo, rnd);
 
@@ -267,26 +307,10 @@ function driveLegs(
     const startMs = dayStartMs + Math.round(departMin * MINUTE) + rnd.int(0, 59) * 1000;
     const stopMs = startMs + Math.round(durationMin * MINUTE);
 
-    const passages: SeedPassage[] = [];
-    for (const station of stations) {
-      const tsMs =
-        startMs +
-        Math.round(((stopMs - startMs) * closestIndex(coords, station)) / (coords.length - 1));
-      const price = station.kind === 'congestion' ? congestionTaxAt(tsMs) : 0;
-      const priceInfra = station.kind === 'infra' ? infraFeeAt(station.name, tsMs) : 0;
-      if (price + priceInfra === 0) continue;
-      passages.push({
-        station: station.name,
-        kind: station.kind,
-        tsMs,
-        latitude: station.latitude,
-        longitude: station.longitude,
-        price,
-        priceInfra,
-        overridePrice: null,
-        infraOverride: null,
-      });
-    }
+    // Passages at free times are not recorded.
+    const passages = stations
+      .map((station) => passageAt(station, { coords, startMs, stopMs }))
+      .filter((p) => p.price + p.priceInfra > 0);
 
     const tripDriver = rnd.chance(0.04) ? null : driverId;
     const type = tripType(leg.intent, autoGroup(tripDriver, startMs, vehicle.benefitType), rnd);

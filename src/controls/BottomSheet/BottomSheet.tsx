@@ -3,7 +3,6 @@ import {
   KeyboardAvoidingView,
   Modal,
   Platform,
-  Pressable,
   type StyleProp,
   StyleSheet,
   useWindowDimensions,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Backdrop } from '../../platform/backdrop';
 import { COLOR_WHITE } from '../../theme';
 import { useBackCloses } from '../useBackCloses';
 
@@ -25,6 +25,11 @@ type Props = {
   backdropOpacity?: number;
   /** Moves the sheet up to stay clear of the on-screen keyboard. */
   avoidKeyboard?: boolean;
+  /** Once the sheet is in: the moment to focus a field (a field focused sooner takes the place
+   * of the opener to which the browser gives the focus back on closing). */
+  onShow?: () => void;
+  /** The sheet's name, read when it opens (the browser names the dialog). */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -38,6 +43,8 @@ export function BottomSheet({
   style,
   backdropOpacity = 0.3,
   avoidKeyboard = false,
+  onShow,
+  accessibilityLabel,
   testID,
 }: Props) {
   useBackCloses(visible, onClose);
@@ -51,20 +58,27 @@ export function BottomSheet({
   };
   const content = (
     <>
-      <Pressable
+      <Backdrop
         style={[styles.backdrop, { backgroundColor: `rgba(0, 0, 0, ${backdropOpacity})` }]}
         onPress={onClose}
-        accessibilityRole="button"
         accessibilityLabel={CLOSE_LABEL}
         testID={testID ? `${testID}-backdrop` : undefined}
       />
-      <View style={[styles.sheet, style, fit]} testID={testID}>
+      {/* VoiceOver's escape gesture closes it, as the back key does. */}
+      <View style={[styles.sheet, style, fit]} onAccessibilityEscape={onClose} testID={testID}>
         {children}
       </View>
     </>
   );
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      onShow={onShow}
+      aria-label={accessibilityLabel}
+    >
       {avoidKeyboard ? (
         <KeyboardAvoidingView
           style={styles.fill}

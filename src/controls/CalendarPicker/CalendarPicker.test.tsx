@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { CalendarList } from 'react-native-calendars';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
@@ -6,7 +7,7 @@ import { Provider } from 'react-redux';
 import { makeStore } from '../../app/store';
 import { initialState as journalInitialState, type SelectedDates } from '../../state/journal';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { COLOR_PRIMARY, COLOR_TEXT_PRIMARY } from '../../theme';
+import { COLOR_GRAY, COLOR_PRIMARY, COLOR_TEXT_PRIMARY } from '../../theme';
 import { CalendarPicker } from '.';
 
 // Mid-May in Stockholm; the tests' own zone is far away on purpose.
@@ -91,6 +92,23 @@ describe('CalendarPicker', () => {
     expect(onClose).toHaveBeenCalledWith(true, '2024-05-14', null);
   });
 
+  it('names the days in Swedish with their place in the period; the days after today are disabled', async () => {
+    await openPicker(['2024-05-03', '2024-05-10']);
+    expect(day('2024-05-03').props.accessibilityLabel).toBe('fredag 3 maj 2024, periodens början');
+    expect(day('2024-05-06').props.accessibilityLabel).toBe('måndag 6 maj 2024, i perioden');
+    expect(day('2024-05-10').props.accessibilityLabel).toBe('fredag 10 maj 2024, periodens slut');
+    expect(day('2024-05-15').props.accessibilityLabel).toBe('Idag, onsdag 15 maj 2024');
+    expect(day('2024-05-06').props.accessibilityState).toEqual({ disabled: false });
+    const later = day('2024-05-16');
+    expect(later).toBeDisabled();
+    expect(later.props.accessibilityRole).toBe('button');
+    // The theme's grey, not the calendar's own pale one.
+    expect(StyleSheet.flatten(within(later).getByText('16').props.style).color).toBe(COLOR_GRAY);
+    expect(StyleSheet.flatten(within(day('2024-05-14')).getByText('14').props.style).color).toBe(
+      COLOR_PRIMARY,
+    );
+  });
+
   it.each([
     // 1 March to 1 May is 62 days with both ends; one more is refused.
     [['2024-03-01', '2024-05-01'] as SelectedDates, true],
@@ -131,11 +149,10 @@ describe('CalendarPicker', () => {
     await act(async () => {
       jest.advanceTimersByTime(10);
     });
-    // The calendar keeps its header out of the accessibility tree.
+    // The month's name is a heading; the weekday names are for the eye only (each day says its own).
+    expect(screen.getByRole('header', { name: 'maj 2024' })).toBeTruthy();
     const hidden = { includeHiddenElements: true };
-    expect(
-      screen.getByTestId('calendar-picker-list.item_2024-05.header.title', hidden),
-    ).toHaveTextContent('maj 2024');
+    expect(screen.queryAllByTestId(/\.header\.dayName_/)).toHaveLength(0);
     const dayNames = screen
       .getAllByTestId(/calendar-picker-list\.item_2024-05\.header\.dayName_/, hidden)
       .map((node) => node.props.children);

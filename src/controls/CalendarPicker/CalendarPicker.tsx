@@ -16,12 +16,15 @@ import {
 } from './periodRules';
 import { BottomSheet } from '../BottomSheet';
 import { SheetButtons } from '../SheetButtons';
+import { CalendarDay } from './CalendarDay';
 import { CalendarListOnDemand } from './CalendarListOnDemand';
+import { PeriodMonthHeader } from './PeriodMonthHeader';
 
 export const TOO_LONG_PERIOD_TITLE = 'Du kan max välja 2 månader i taget.';
 export const TOO_LONG_PERIOD_MESSAGE = 'Välj andra datum och försök igen.';
 const CANCEL_LABEL = 'Avbryt';
 const CHOOSE_LABEL = 'Välj';
+const SHEET_LABEL = 'Välj tidsperiod';
 
 // The sheet slides in first; the calendar with its many months is drawn just after.
 const DRAW_DELAY_MS = 10;
@@ -86,7 +89,12 @@ export function CalendarPicker({ shown = false, onClose }: Props) {
 
   return (
     // A tap beside the sheet counts as "Avbryt": nothing is fetched by accident.
-    <BottomSheet visible={shown} onClose={cancel} testID="calendar-picker">
+    <BottomSheet
+      visible={shown}
+      onClose={cancel}
+      accessibilityLabel={SHEET_LABEL}
+      testID="calendar-picker"
+    >
       <View style={styles.calendar}>
         {canDraw ? (
           <CalendarListOnDemand
@@ -94,6 +102,8 @@ export function CalendarPicker({ shown = false, onClose }: Props) {
             {...pastMonthsCalendar(today)}
             markedDates={markedDates}
             onDayPress={onDayPress}
+            dayComponent={CalendarDay}
+            customHeader={PeriodMonthHeader}
             calendarHeight={CALENDAR_HEIGHT}
             style={styles.calendarList}
             showScrollIndicator

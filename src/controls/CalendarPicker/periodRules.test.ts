@@ -2,9 +2,11 @@ import { COLOR_PRIMARY, COLOR_TEXT_PRIMARY } from '../../theme';
 import {
   addDays,
   countPeriodDays,
+  dayLabel,
   getPeriodMarks,
   isMoreRecentThan,
   isPeriodWithinLimit,
+  monthHeading,
   pickDay,
   stockholmToday,
 } from './periodRules';
@@ -113,5 +115,34 @@ describe('Stockholm days', () => {
   it('counts back a week over month ends and summer time', () => {
     expect(addDays('2024-03-05', -7)).toBe('2024-02-27');
     expect(addDays('2024-04-03', -7)).toBe('2024-03-27');
+  });
+});
+
+describe('dayLabel', () => {
+  const place = { today: false, start: false, end: false, inside: false };
+  it.each([
+    ['2024-03-31', place, 'söndag 31 mars 2024'],
+    [
+      '2024-05-15',
+      { ...place, today: true, end: true },
+      'Idag, onsdag 15 maj 2024, periodens slut',
+    ],
+    ['2024-02-29', { ...place, start: true }, 'torsdag 29 februari 2024, periodens början'],
+    [
+      '2024-01-01',
+      { ...place, start: true, end: true },
+      'måndag 1 januari 2024, periodens början och slut',
+    ],
+    ['2024-12-24', { ...place, inside: true }, 'tisdag 24 december 2024, i perioden'],
+    ['2024-02-30', place, ''],
+  ])('says %s as %p', (day, where, label) => {
+    expect(dayLabel(day, where)).toBe(label);
+  });
+});
+
+describe('monthHeading', () => {
+  it('names the month and year as the calendar draws them', () => {
+    expect(monthHeading({ year: 2026, month: 12 })).toBe('december 2026');
+    expect(monthHeading({ year: 2024, month: 1 })).toBe('januari 2024');
   });
 });

@@ -1,3 +1,4 @@
+import { isRecord } from '../../state/isRecord';
 import { COLOR_PRIMARY, COLOR_TEXT_PRIMARY } from '../../theme';
 import {
   dateTextDayNumber,
@@ -5,6 +6,7 @@ import {
   getDaysInBetween,
   stockholmDayNumber,
 } from '../../utils';
+import { DAY_NAMES, MONTH_NAMES, TODAY } from './swedishNames';
 
 /** A calendar day as "YYYY-MM-DD", or null when none is picked. */
 export type DayText = string | null;
@@ -92,4 +94,53 @@ export function getPeriodMarks(
   }
   marks[end] = { endingDay: true, selected: true, ...colours };
   return marks;
+}
+
+/** A month of the calendar: the year and the month's number, 1 to 12. */
+export type CalendarMonth = { year: number; month: number };
+
+const MONTH_TEXT = /^(\d{4})-(\d{2})/;
+
+/**
+ * The month a calendar header stands for. The calendar hands over its own date object; its
+ * "yyyy-MM" text is the month as the calendar draws it, whatever zone the machine is in.
+ */
+export function calendarMonthOf(header: unknown): CalendarMonth | null {
+  if (!isRecord(header) || typeof header.toString !== 'function') return null;
+  const text: unknown = (header.toString as (format: string) => unknown).call(header, 'yyyy-MM');
+  const match = typeof text === 'string' ? MONTH_TEXT.exec(text) : null;
+  if (!match) return null;
+  const month = { year: Number(match[1]), month: Number(match[2]) };
+  return month.month >= 1 && month.month <= 12 ? month : null;
+}
+
+/** The heading of a month in the period picker: "december 2026". */
+export const monthHeading = ({ year, month }: CalendarMonth): string =>
+  `${MONTH_NAMES[month - 1]} ${year}`;
+
+const PERIOD_START = 'periodens början';
+const PERIOD_END = 'periodens slut';
+const PERIOD_START_AND_END = 'periodens början och slut';
+const IN_PERIOD = 'i perioden';
+
+/** Where a day lies in the marked period, as its mark says. */
+export type DayPlace = { today: boolean; start: boolean; end: boolean; inside: boolean };
+
+/**
+ * What a screen reader says for a day: "Idag, onsdag 15 maj 2024, periodens slut". An
+ * unreadable day says nothing.
+ */
+export function dayLabel(day: string, place: DayPlace): string {
+  const number = dateTextDayNumber(day);
+  if (number === null) return '';
+  const date = new Date(number * 86_400_000);
+  const name = `${DAY_NAMES[date.getUTCDay()]} ${date.getUTCDate()} ${
+    MONTH_NAMES[date.getUTCMonth()]
+  } ${date.getUTCFullYear()}`;
+  const parts = [place.today ? TODAY : '', name];
+  if (place.start && place.end) parts.push(PERIOD_START_AND_END);
+  else if (place.start) parts.push(PERIOD_START);
+  else if (place.end) parts.push(PERIOD_END);
+  else if (place.inside) parts.push(IN_PERIOD);
+  return parts.filter(Boolean).join(', ');
 }

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 
+import { stateProps } from '../../platform/accessibility';
 import { COLOR_TEXT_PRIMARY, COLOR_TEXT_SELECTED, FONT_SIZE_MEDIUM } from '../../theme';
 
 type Props = { label: string; checked: boolean; onChange(next: boolean): void; testID?: string };
@@ -10,7 +11,9 @@ export function CheckBox({ label, checked, onChange, testID }: Props) {
     <Pressable
       testID={testID}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      // The name is the label alone, not the glyph of the box drawn before it.
+      accessibilityLabel={label}
+      {...stateProps({ checked })}
       style={styles.row}
       onPress={() => onChange(!checked)}
     >

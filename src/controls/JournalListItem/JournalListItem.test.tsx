@@ -4,7 +4,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView } from 'react-native';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { useSelector } from 'react-redux';
 
@@ -38,6 +38,10 @@ import * as timeUtils from '../../utils/time';
 import { JournalListItem, makeMergePairLookup } from '.';
 
 jest.mock('../../platform/dialog', () => ({ showConfirm: jest.fn() }));
+
+// What a row draws is hidden from screen readers (the row's label says it); these tests read what
+// is drawn, so they look past that.
+configure({ defaultIncludeHiddenElements: true });
 
 const OTHER = FIXTURE_DRIVERS[1];
 
@@ -429,6 +433,81 @@ describe('JournalListItem', () => {
     await fireEvent(screen.getByTestId('journal-row-11-card'), 'longPress');
     expect(on.onOpen).not.toHaveBeenCalled();
     expect(store.getState().journal.mergeTarget).toBeNull();
+  });
+
+  describe('for screen readers', () => {
+    const visible = { includeHiddenElements: false } as const;
+    const runAction = (id: number, actionName: string) =>
+      fireEvent(screen.getByTestId(`journal-row-${id}-card`), 'accessibilityAction', {
+        nativeEvent: { actionName },
+      });
+
+    it('names the row and its status apart, and hides the drawn texts behind the row label', async () => {
+      await renderDay([[OWN]]);
+      const card = screen.getByRole('button', {
+        name: /^Resa 10:00–10:30 från Storgatan 1/,
+        ...visible,
+      });
+      expect(card.props.accessibilityLabel).toBe(
+        'Resa 10:00–10:30 från Storgatan 1, Stockholm till Drottninggatan 2, Stockholm, ' +
+          '30 min, 12.345 km, parkerad 1h 1m, trängselskatt och infrastrukturavgift 55 kr, ' +
+          'Tjänst, ej bekräftad',
+      );
+      expect(card.props.accessibilityHint).toBe('Öppnar resans detaljer');
+      const status = screen.getByRole('button', { name: 'Status: Ej bekräftad', ...visible });
+      expect(status.props.accessibilityHint).toBe('Bekräftar resan');
+      // The status is a button beside the row's, not inside it.
+      expect(within(card).queryByTestId('journal-row-status')).toBeNull();
+      expect(screen.queryByText('10:00', visible)).toBeNull();
+      expect(screen.queryByText('TJÄNST', visible)).toBeNull();
+    });
+
+    it('offers the swipes and the long press as actions that do what the gestures do', async () => {
+      answerChanges();
+      const { on, store } = await renderDay([[OWN], [NEIGHBOUR]]);
+      const card = screen.getByTestId('journal-row-11-card');
+      expect(card.props.accessibilityActions.map((a: { label: string }) => a.label)).toEqual([
+        'Ändra till Privat',
+        'Ange Syfte',
+        'Välj för sammanslagning',
+      ]);
+      await runAction(11, 'longpress');
+      expect(store.getState().journal.mergeTarget).toBe(11);
+      expect(screen.getByTestId('journal-row-11-card').props.accessibilityActions.at(-1)).toEqual({
+        name: 'merge',
+        label: 'Slå ihop',
+      });
+      expect(screen.getByTestId('journal-row-10-card').props.accessibilityHint).toBe(
+        'Avslutar sammanslagningen',
+      );
+      await runAction(11, 'setPurpose');
+      expect(on.onSetPurpose).toHaveBeenCalledWith(
+        expect.arrayContaining([expect.objectContaining({ journal_id: 11 })]),
+      );
+      await runAction(11, 'changeType');
+      await waitFor(() => expect(server.requests).toHaveLength(1));
+      expect(server.requests[0]).toMatchObject({
+        path: '/api2/journal/11',
+        body: expect.objectContaining({ purpose: 'PRIVATE' }),
+      });
+    });
+
+    it("offers no swipe on another driver's private trip, and says what its status tap tells", async () => {
+      await renderDay([[SECRET], [ATTESTED]]);
+      const secret = screen.getByTestId('journal-row-9-card');
+      expect(secret.props.accessibilityActions).toEqual([
+        { name: 'longpress', label: 'Välj för sammanslagning' },
+      ]);
+      expect(secret.props.accessibilityLabel).not.toContain('Hämta barn');
+      const status = within(screen.getByTestId('journal-row-9')).getByTestId('journal-row-status');
+      expect(status.props.accessibilityHint).toBe('Du kan endast bekräfta dina egna resor');
+      // An attested trip keeps its long press but has no drawer to offer.
+      expect(
+        screen
+          .getByTestId('journal-row-5-card')
+          .props.accessibilityActions.map((a: { name: string }) => a.name),
+      ).toEqual(['longpress']);
+    });
   });
 
   it('redraws no row when its parent redraws with the same inputs', async () => {

@@ -1,20 +1,14 @@
-import { memo, useRef, useState } from 'react';
+import { memo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
-import type { AppDispatch } from '../../state/storeTypes';
-import { showConfirm } from '../../platform/dialog';
+import { labelProps } from '../../platform/accessibility';
+import { REVEALS_ACTIONS_ON_FOCUS, useFocusWithin } from '../../platform/focusWithin';
 import {
-  editJournal,
   getHighlightedJournalIds,
   type JournalGroupRow,
   type JournalRecord,
-  mergeJournals,
-  unmergeJournals,
-  updateMergeTarget,
-  updateType,
 } from '../../state/journal';
-import { showNotice } from '../../state/notice';
 import { isLogbookTimestampsEnabled } from '../../state/organization';
 import { getUserId } from '../../state/user';
 import {
@@ -30,24 +24,19 @@ import {
   hasSwipeActions,
   isJournalPrivate,
   isOwnTrip,
-  needsPrivateLockWarning,
 } from '../../utils';
 import { WarningModal } from '../WarningModal';
 import { checkDifference, type MergePairLookup } from './checkDifference';
 import { Icon } from './Icon';
 import { JournalRowBody } from './JournalRowBody';
 import { JournalRowDrawer, type JournalRowDrawerHandle, useDragGuard } from './JournalRowDrawer';
+import { JournalRowKeyActions } from './JournalRowKeyActions';
 import { getStatusLook } from './journalStatus';
+import { rowActions, rowHint, rowLabel, statusAccessibility } from './rowAccessibility';
 import { READ_ONLY_ROW_HEIGHT, ROW_HEIGHT } from './rowSizes';
 import { getRowView } from './rowView';
-import {
-  MERGE_LABEL,
-  SPLIT_TITLE,
-  splitMessage,
-  TO_BUSINESS_LABEL,
-  TO_PRIVATE_LABEL,
-  tripLabel,
-} from './texts';
+import { MERGE_LABEL, TO_BUSINESS_LABEL, TO_PRIVATE_LABEL } from './texts';
+import { useRowActions } from './useRowActions';
 
 const LONG_PRESS_MS = 800;
 
@@ -70,13 +59,12 @@ function JournalListItemView({
   getMergePair,
   readOnly = false,
 }: JournalListItemProps) {
-  const dispatch = useDispatch<AppDispatch>();
   const userId = useSelector(getUserId);
   const highlightedIds = useSelector(getHighlightedJournalIds);
   const timestampsEnabled = useSelector(isLogbookTimestampsEnabled);
-  const [warningShown, setWarningShown] = useState(false);
   const drawer = useRef<JournalRowDrawerHandle>(null);
   const guard = useDragGuard();
+  const focus = useFocusWithin();
 
   const view = getRowView(item);
   const { first, secret } = view;
@@ -92,111 +80,76 @@ function JournalListItemView({
     !readOnly &&
     highlightedIds[0] === first.journal_id &&
     checkDifference(highlightedIds, getMergePair, userId);
+  const drawn = hasSwipeActions(first, readOnly);
+  const swipes = drawn && !secret;
+  const typeActionLabel = isJournalPrivate(view.type) ? TO_BUSINESS_LABEL : TO_PRIVATE_LABEL;
+  const typeActionColor = getJournalTypeColor(view.type, true) ?? COLOR_ACCENT3;
+  const actions = useRowActions({
+    item,
+    view,
+    own,
+    status,
+    readOnly,
+    mergeMode,
+    drawer,
+    guard,
+    onSetPurpose,
+    onCorrect,
+    onOpen,
+  });
 
-  const closeDrawer = () => drawer.current?.close();
-
-  const setPurpose = () => {
-    if (secret) return;
-    closeDrawer();
-    onSetPurpose(item);
-  };
-
-  const changeType = () => {
-    if (secret) return;
-    if (needsPrivateLockWarning(own, view.type)) {
-      setWarningShown(true);
-      return;
-    }
-    dispatch(updateType(first));
-    closeDrawer();
-  };
-
-  const confirmPrivate = () => {
-    dispatch(updateType(first));
-    closeDrawer();
-  };
-
-  const onPress = () => {
-    if (readOnly || guard.active()) return;
-    if (mergeMode) dispatch(updateMergeTarget());
-    else onOpen(item);
-  };
-
-  const onLongPress = () => {
-    if (readOnly || guard.active()) return;
-    if (view.size > 1) {
-      showConfirm(
-        SPLIT_TITLE,
-        splitMessage(view.size),
-        [
-          { text: 'Nej', style: 'cancel' },
-          { text: 'Ja', style: 'default', onPress: () => dispatch(unmergeJournals(item)) },
-        ],
-        { cancelable: true },
-      );
-    } else {
-      dispatch(updateMergeTarget(first));
-    }
-  };
-
-  const onStatusPress = () => {
-    if (guard.active()) return;
-    const tap = getStatusTap(view.status, own);
-    if (tap.kind === 'refuse') {
-      if (status.otherNotice) showNotice('error', '', { text2: status.otherNotice });
-      return;
-    }
-    if (tap.kind !== 'act') return;
-    switch (tap.action) {
-      case 'confirm':
-      case 'withdrawConfirmation':
-        dispatch(editJournal(first.journal_id, { lightAttested: !first.lightAttested }));
-        break;
-      case 'correct':
-        onCorrect(first);
-        break;
-      case 'withdrawCorrection':
-        dispatch(editJournal(first.journal_id, { correctedByDriver: false }));
-        break;
-    }
-  };
-
+  // The texts of the row are drawn over the card's button and let presses through to it; the
+  // status control above them is a button of its own, beside the card's and not inside it.
   const card = (
-    <Pressable
-      onPress={onPress}
-      onLongPress={onLongPress}
-      delayLongPress={LONG_PRESS_MS}
-      disabled={readOnly}
-      style={[styles.card, readOnly ? styles.readOnlyCard : null]}
-      accessibilityRole="button"
-      accessibilityLabel={tripLabel(
-        times.startTime,
-        view.startAddress,
-        times.stopTime,
-        view.stopAddress,
-      )}
-      testID={`journal-row-${view.id}-card`}
-    >
+    <View style={[styles.card, readOnly ? styles.readOnlyCard : null]}>
+      <Pressable
+        onPress={actions.press}
+        onLongPress={actions.longPress}
+        delayLongPress={LONG_PRESS_MS}
+        disabled={readOnly}
+        style={StyleSheet.absoluteFill}
+        accessibilityRole="button"
+        {...labelProps(rowLabel(view, times, status, readOnly), rowHint(readOnly, mergeMode))}
+        accessibilityActions={rowActions({
+          readOnly,
+          swipes,
+          typeActionLabel,
+          size: view.size,
+          showMerge,
+        })}
+        onAccessibilityAction={(event) => actions.runAction(event.nativeEvent.actionName)}
+        testID={`journal-row-${view.id}-card`}
+      />
       <JournalRowBody
         view={view}
         times={times}
         status={status}
+        statusAccessibility={statusAccessibility(status, getStatusTap(view.status, own))}
         readOnly={readOnly}
-        onStatusPress={onStatusPress}
+        onStatusPress={actions.pressStatus}
       />
-    </Pressable>
+      {REVEALS_ACTIONS_ON_FOCUS && swipes ? (
+        <JournalRowKeyActions
+          shown={focus.focused}
+          typeActionLabel={typeActionLabel}
+          typeActionColor={typeActionColor}
+          onChangeType={actions.changeType}
+          onSetPurpose={actions.setPurpose}
+        />
+      ) : null}
+    </View>
   );
 
   return (
-    <View style={styles.row} testID={`journal-row-${view.id}`}>
-      {hasSwipeActions(first, readOnly) ? (
+    <View style={styles.row} testID={`journal-row-${view.id}`} {...focus.focusProps}>
+      {drawn ? (
         <JournalRowDrawer
           ref={drawer}
           secret={secret}
-          typeActionLabel={isJournalPrivate(view.type) ? TO_BUSINESS_LABEL : TO_PRIVATE_LABEL}
-          typeActionColor={getJournalTypeColor(view.type, true) ?? COLOR_ACCENT3}
-          onSetPurpose={setPurpose}
-          onChangeType={changeType}
+          typeActionLabel={typeActionLabel}
+          typeActionColor={typeActionColor}
+          onSetPurpose={actions.setPurpose}
+          onChangeType={actions.changeType}
           guard={guard}
         >
           {card}
@@ -207,7 +160,7 @@ function JournalListItemView({
       {showMerge ? (
         <Pressable
           style={styles.merge}
-          onPress={() => dispatch(mergeJournals())}
+          onPress={actions.merge}
           accessibilityRole="button"
           accessibilityLabel={MERGE_LABEL}
           testID="journal-row-merge"
@@ -216,8 +169,8 @@ function JournalListItemView({
           <Text style={styles.mergeText}>{MERGE_LABEL}</Text>
         </Pressable>
       ) : null}
-      {warningShown ? (
-        <WarningModal onConfirm={confirmPrivate} shown setShown={setWarningShown} />
+      {actions.warningShown ? (
+        <WarningModal onConfirm={actions.confirmPrivate} shown setShown={actions.setWarningShown} />
       ) : null}
     </View>
   );

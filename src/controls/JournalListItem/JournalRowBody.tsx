@@ -15,6 +15,7 @@ import { CachedImage } from '../CachedImage';
 import { Icon } from './Icon';
 import { JournalStatusControl } from './JournalStatusControl';
 import type { StatusLook } from './journalStatus';
+import type { StatusAccessibility } from './rowAccessibility';
 import {
   COLUMNS_MIN_HEIGHT,
   CONTENT_PADDING,
@@ -29,24 +30,40 @@ type Props = {
   /** The start and stop time as this viewer may see them. */
   times: { startTime: string; stopTime: string };
   status: StatusLook;
+  statusAccessibility: StatusAccessibility;
   readOnly: boolean;
   onStatusPress: () => void;
 };
 
+// The row's button lies beneath and its label says all of this: what is only drawn lets presses
+// through and is hidden from screen readers. Only the status control takes presses of its own.
+const DRAWN_ONLY = { pointerEvents: 'none', 'aria-hidden': true } as const;
+const PASSES_PRESSES = { pointerEvents: 'box-none' } as const;
+
 /** What a row shows: arrow, times and places, type and status, and the purpose line below. */
-export function JournalRowBody({ view, times, status, readOnly, onStatusPress }: Props) {
+export function JournalRowBody({
+  view,
+  times,
+  status,
+  statusAccessibility,
+  readOnly,
+  onStatusPress,
+}: Props) {
   const { secret } = view;
   const typeColor = getJournalTypeColor(view.type);
   const labelColor = secret ? COLOR_TEXT_PRIMARY : (typeColor ?? COLOR_BLACK);
   const distance = formatKm(view.distance);
   return (
     <>
-      <View style={styles.content}>
-        <View style={[styles.columns, readOnly ? styles.readOnlyColumns : null]}>
-          <View style={styles.arrowColumn}>
+      <View style={styles.content} {...PASSES_PRESSES}>
+        <View
+          style={[styles.columns, readOnly ? styles.readOnlyColumns : null]}
+          {...PASSES_PRESSES}
+        >
+          <View style={styles.arrowColumn} {...DRAWN_ONLY}>
             <TripArrow />
           </View>
-          <View style={styles.main}>
+          <View style={styles.main} {...DRAWN_ONLY}>
             <View style={styles.line}>
               <Text style={styles.time}>{times.startTime}</Text>
               <View style={styles.place}>
@@ -80,8 +97,8 @@ export function JournalRowBody({ view, times, status, readOnly, onStatusPress }:
               </View>
             </View>
           </View>
-          <View style={styles.right}>
-            <View style={styles.inline}>
+          <View style={styles.right} {...PASSES_PRESSES}>
+            <View style={styles.inline} {...DRAWN_ONLY}>
               <Text style={[styles.typeLabel, { color: labelColor }]}>
                 {isJournalPrivate(view.type) ? PRIVATE_LABEL : BUSINESS_LABEL}
               </Text>
@@ -89,25 +106,36 @@ export function JournalRowBody({ view, times, status, readOnly, onStatusPress }:
                 <Icon family="feather" name="chevron-right" size={21} color={labelColor} />
               ) : null}
             </View>
-            {!readOnly ? <JournalStatusControl look={status} onPress={onStatusPress} /> : null}
+            {!readOnly ? (
+              <JournalStatusControl
+                look={status}
+                accessibility={statusAccessibility}
+                onPress={onStatusPress}
+              />
+            ) : null}
             {view.size > 1 ? (
-              <View testID="journal-row-merged">
+              <View testID="journal-row-merged" {...DRAWN_ONLY}>
                 <Icon family="feather" name="link" size={22} color={COLOR_BLACK} />
               </View>
             ) : null}
             {view.byHand ? (
-              <View testID="journal-row-by-hand">
+              <View testID="journal-row-by-hand" {...DRAWN_ONLY}>
                 <Icon family="feather" name="edit-3" size={22} color={status.color} />
               </View>
             ) : null}
           </View>
         </View>
-        <PurposeLine
-          kind={getPurposeLineKind(view.status, secret, readOnly)}
-          description={view.description}
-        />
+        <View {...DRAWN_ONLY}>
+          <PurposeLine
+            kind={getPurposeLineKind(view.status, secret, readOnly)}
+            description={view.description}
+          />
+        </View>
       </View>
-      <View style={[styles.strip, typeColor ? { backgroundColor: typeColor } : null]} />
+      <View
+        style={[styles.strip, typeColor ? { backgroundColor: typeColor } : null]}
+        {...DRAWN_ONLY}
+      />
     </>
   );
 }

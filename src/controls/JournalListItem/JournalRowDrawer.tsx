@@ -2,6 +2,7 @@ import { type ReactNode, type Ref, useEffect, useImperativeHandle, useMemo, useR
 import { Animated, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
+import { pointerOnlyProps } from '../../platform/focusWithin';
 import { COLOR_ACCENT3, COLOR_WHITE, FONT_STYLE_BOLD } from '../../theme';
 import { SET_PURPOSE_LABEL } from './texts';
 
@@ -98,6 +99,8 @@ export function JournalRowDrawer({
           onPress={onPress}
           accessibilityRole="button"
           accessibilityLabel={label}
+          // In the browser the keyboard reaches these through the row's own buttons.
+          {...pointerOnlyProps}
           testID={testID}
         >
           <Text style={styles.actionText}>{label}</Text>

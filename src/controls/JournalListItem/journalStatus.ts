@@ -1,9 +1,12 @@
 import { COLOR_ACCENT3, COLOR_DATA_VALUE, COLOR_GRAY, COLOR_LIGHTGRAY } from '../../theme';
 import { ownEntry } from '../../utils';
+import { FLAGGED } from './texts';
 
 export type StatusLook = {
   icon?: { family: string; name: string; size: number; color: string };
   label?: string;
+  /** What a screen reader says for a status without a label. */
+  spoken?: string;
   color: string;
   /** Shown when anyone but the trip's driver taps the status (`getStatusTap` refuses). */
   otherNotice?: string;
@@ -30,6 +33,7 @@ const STATUS_LOOKS: Record<string, StatusLook> = {
   BAD: {
     icon: { family: 'material', name: 'flag', size: 24, color: '#bf0e0e' },
     color: '#bf0e0e',
+    spoken: FLAGGED,
     otherNotice: 'Du kan endast korrigera dina egna resor',
   },
   CORRECTED: {

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { stateProps } from '../../platform/accessibility';
 import { config } from '../../config';
 import { InlineLink } from '../../platform/inlineLink';
 import { mailtoUrl, telUrl } from '../../platform/linkTargets';
@@ -64,7 +65,7 @@ export function LegacyDeviceBanner({ testID = 'legacy-banner' }: Props) {
         onPress={toggle}
         accessibilityRole="button"
         accessibilityLabel={expanded ? SHOW_LESS : READ_MORE}
-        accessibilityState={{ expanded }}
+        {...stateProps({ expanded })}
         hitSlop={8}
         style={styles.toggle}
         testID={`${testID}-toggle`}

@@ -1,5 +1,6 @@
 import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
+import { stateProps } from '../../platform/accessibility';
 import {
   COLOR_TEXT_SECONDARY,
   COLOR_WHITE,
@@ -23,7 +24,7 @@ export function PrimaryButton({ label, onPress, testID, style, disabled = false 
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      {...stateProps({ disabled })}
       disabled={disabled}
       style={[styles.button, disabled && styles.disabled, style]}
       onPress={disabled ? undefined : onPress}

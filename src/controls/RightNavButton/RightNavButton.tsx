@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { stateProps } from '../../platform/accessibility';
 import { COLOR_TEXT_SECONDARY, COLOR_WHITE, FONT_SIZE_MEDIUM } from '../../theme';
 
 export const SAVE_LABEL = 'Spara';
@@ -11,7 +12,7 @@ export function RightNavButton({ onSave, disabled = false, customText }: Props) 
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={customText ?? SAVE_LABEL}
-      accessibilityState={{ disabled }}
+      {...stateProps({ disabled })}
       testID="right-nav-button"
       style={styles.button}
       disabled={disabled}

@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { stateProps } from '../../platform/accessibility';
 import {
   COLOR_PRIMARY,
   COLOR_TEXT_SECONDARY,
@@ -55,7 +56,7 @@ export function SheetButtons({
         disabled={busy}
         accessibilityRole="button"
         accessibilityLabel={confirmLabel}
-        accessibilityState={{ busy, disabled: busy }}
+        {...stateProps({ busy, disabled: busy })}
         testID={testID && `${testID}-confirm`}
       >
         {busy ? (

@@ -31,7 +31,13 @@ export function WarningModal({ onConfirm, shown, setShown }: Props) {
     onConfirm();
   };
   return (
-    <Modal visible={shown} transparent animationType="slide" onRequestClose={onBack}>
+    <Modal
+      visible={shown}
+      transparent
+      animationType="slide"
+      onRequestClose={onBack}
+      aria-label={PRIVATE_LOCK_TITLE}
+    >
       <View style={styles.centre} testID="warning-modal">
         <View style={styles.card}>
           <Text style={styles.title}>{PRIVATE_LOCK_TITLE}</Text>

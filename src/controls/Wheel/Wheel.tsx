@@ -128,7 +128,7 @@ export function Wheel<V extends PickerValue>({
         {entries.map((entry, row) => (
           <Pressable
             key={`${row}-${String(entry.value)}`}
-            focusable={false}
+            tabIndex={-1}
             onPress={() => turn(row)}
             style={styles.row}
             testID={testID && `${testID}-row-${String(entry.value)}`}

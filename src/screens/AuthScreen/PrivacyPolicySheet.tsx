@@ -42,7 +42,13 @@ export function PrivacyPolicySheet({ visible, onAccept, onReject }: Props) {
   const window = useWindowDimensions();
   const fit = { maxHeight: window.height - insets.top, paddingBottom: 20 + insets.bottom };
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={() => {}}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="slide"
+      onRequestClose={() => {}}
+      aria-label={POLICY_TITLE}
+    >
       <KeyboardAvoidingView
         style={styles.backdrop}
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}

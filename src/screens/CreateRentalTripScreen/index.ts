@@ -1,3 +1,1 @@
-import { makePlaceholderScreen } from '../PlaceholderScreen';
-
-export const CreateRentalTripScreen = makePlaceholderScreen('CreateRentalTripScreen');
+export { CreateRentalTripScreen } from './CreateRentalTripScreen';

@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 
 import {
+  CalendarDay,
   CalendarListOnDemand,
   type DayMarks,
   pastMonthsCalendar,
@@ -46,6 +47,7 @@ export const ExportCalendar = memo(function ExportCalendar({
       markedDates={markedDates}
       onDayPress={(day: DateData) => onDayPress(day.dateString)}
       customHeader={MonthHeader}
+      dayComponent={CalendarDay}
       calendarHeight={Math.ceil(WEEKS_HEIGHT + HEADER_HEIGHT * scale)}
       theme={theme}
       style={styles.list}

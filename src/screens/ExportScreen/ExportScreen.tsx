@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { stateProps } from '../../platform/accessibility';
 import type { AppDispatch } from '../../state/storeTypes';
 import {
   type DayText,
@@ -107,7 +108,7 @@ export function ExportScreen() {
           disabled={!canExport}
           accessibilityRole="button"
           accessibilityLabel={EXPORT_REPORT}
-          accessibilityState={{ disabled: !canExport, busy: form.sending }}
+          {...stateProps({ disabled: !canExport, busy: form.sending })}
           testID="export-report"
         >
           {form.sending ? <ActivityIndicator color={COLOR_WHITE} style={styles.sending} /> : null}

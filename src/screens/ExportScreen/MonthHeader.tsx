@@ -1,7 +1,8 @@
 import { createContext, memo, useContext } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { SWEDISH_CALENDAR_NAMES } from '../../controls/CalendarPicker';
+import { WEEKDAYS_MONDAY_FIRST } from '../../controls/CalendarPicker';
+import { stateProps } from '../../platform/accessibility';
 import {
   COLOR_GRAY,
   COLOR_LIGHTGRAY,
@@ -39,12 +40,6 @@ export const MonthHeaderContext = createContext<MonthHeaderSettings>({
   onAttest: () => {},
 });
 
-// Monday first, in the calendar's own Swedish short names.
-const WEEKDAYS: string[] = (() => {
-  const list = SWEDISH_CALENDAR_NAMES.dayNamesShort;
-  return [...list.slice(1), list[0]];
-})();
-
 type Props = { month?: unknown; testID?: string };
 
 /**
@@ -75,7 +70,7 @@ export const MonthHeader = memo(function MonthHeader({ month, testID }: Props) {
         accessibilityLabel={
           state === 'attested' ? attestedMonthLabel(title) : attestMonthLabel(title)
         }
-        accessibilityState={{ disabled, busy: checking }}
+        {...stateProps({ disabled, busy: checking })}
         testID={testID && `${testID}.attest`}
       >
         {checking ? <ActivityIndicator size="small" color={COLOR_PRIMARY} /> : null}
@@ -83,9 +78,10 @@ export const MonthHeader = memo(function MonthHeader({ month, testID }: Props) {
           {state === 'attested' ? ATTESTED : ATTEST_MONTH}
         </Text>
       </Pressable>
-      <View style={styles.weekdays} importantForAccessibility="no-hide-descendants">
-        {WEEKDAYS.map((day) => (
-          <Text key={day} style={styles.weekday} accessible={false}>
+      {/* The days say their own weekday: the names are for the eye only. */}
+      <View style={styles.weekdays} aria-hidden>
+        {WEEKDAYS_MONDAY_FIRST.map((day) => (
+          <Text key={day} style={styles.weekday}>
             {day}
           </Text>
         ))}

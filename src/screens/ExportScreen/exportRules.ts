@@ -1,11 +1,11 @@
-import type { DayText } from '../../controls/CalendarPicker';
+import { type CalendarMonth, calendarMonthOf, type DayText } from '../../controls/CalendarPicker';
 import { getJournalFetchPeriod } from '../../state/journal';
 import { isRecord } from '../../state/isRecord';
 import { dateTextDayNumber, formatStockholm } from '../../utils';
 import { NO_DAY_CHOSEN } from './texts';
 
-/** A calendar month: its year and its number 1–12. */
-export type CalendarMonth = { year: number; month: number };
+export { calendarMonthOf };
+export type { CalendarMonth };
 
 /** What a month's header button offers. */
 export type AttestButtonState = 'attested' | 'current' | 'open';
@@ -28,19 +28,6 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 /** The month key of the attested-months record: "YYYY-M", the month without a leading zero. */
 export const monthKey = ({ year, month }: CalendarMonth): string => `${year}-${month}`;
-
-/**
- * The month a calendar header stands for. The calendar hands over its own date object; its
- * "yyyy-MM" text is the month as the calendar draws it, whatever zone the machine is in.
- */
-export function calendarMonthOf(header: unknown): CalendarMonth | null {
-  if (!isRecord(header) || typeof header.toString !== 'function') return null;
-  const text: unknown = (header.toString as (format: string) => unknown).call(header, 'yyyy-MM');
-  const match = typeof text === 'string' ? MONTH_TEXT.exec(text) : null;
-  if (!match) return null;
-  const month = { year: Number(match[1]), month: Number(match[2]) };
-  return month.month >= 1 && month.month <= 12 ? month : null;
-}
 
 /** The month of a "YYYY-MM-DD" day, or null for no such day. */
 export function monthOfDay(day: string): CalendarMonth | null {

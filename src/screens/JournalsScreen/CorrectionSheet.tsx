@@ -2,6 +2,7 @@ import type { Dispatch, SetStateAction } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { stateProps } from '../../platform/accessibility';
 import type { AppDispatch } from '../../state/storeTypes';
 import { BottomSheet } from '../../controls/BottomSheet';
 import { editJournal, type JournalRecord } from '../../state/journal';
@@ -80,7 +81,7 @@ export function CorrectionSheet({ state, setState, onClose }: Props) {
         disabled={state.saving}
         accessibilityRole="button"
         accessibilityLabel={MARK_CORRECTED_LABEL}
-        accessibilityState={{ busy: state.saving, disabled: state.saving }}
+        {...stateProps({ busy: state.saving, disabled: state.saving })}
         testID="correction-sheet-mark"
       >
         {state.saving ? (

@@ -559,6 +559,8 @@ describe('JournalsScreen', () => {
       loggedIn({ vehicle: { selectedVehicle: RENTAL, previousSelectedVehicle: VEHICLE } }),
     );
     expect(store.getState().vehicle.selectedVehicle).toEqual(VEHICLE);
+    // Remembered for the user too, so the next login opens on it and not on the rental car.
+    expect(store.getState().user.savedSelectedVehicle).toEqual({ [FIXTURE_USER_ID]: VEHICLE.id });
     for (const request of journalRequests()) expect(request.query).toContain('vehicle_id=17');
   });
 

@@ -42,7 +42,7 @@ import {
   fetchVehicles,
   getSelectedVehicle,
   refreshJournalsOrVehicles,
-  restorePreviousSelectedVehicle,
+  restorePreviousSelectedVehicleForUser,
   type VehicleRecord,
 } from '../../state/vehicle';
 import { COLOR_TEXT_PRIMARY } from '../../theme';
@@ -95,7 +95,8 @@ export function JournalsScreen() {
   // is fetched, and the period returns to the default week before the first journal fetch.
   const openingVehicle = useRef(currentVehicle);
   useEffect(() => {
-    if (openingVehicle.current?.isRental && !rentalMode) dispatch(restorePreviousSelectedVehicle());
+    if (openingVehicle.current?.isRental && !rentalMode)
+      dispatch(restorePreviousSelectedVehicleForUser());
   }, [dispatch, rentalMode]);
 
   useFocusEffect(

@@ -25,6 +25,7 @@ import {
   PURPOSE_CANCEL,
   PURPOSE_HEADING,
   PURPOSE_PLACEHOLDER,
+  PREVIEW_LABEL,
   PURPOSE_SAVE,
   SAVE_FAILED_TEXT,
 } from './texts';
@@ -99,7 +100,15 @@ export function PurposeSheet({ state, setState, onClose, onManage, keyboardShown
         contentContainerStyle={styles.content}
       >
         {!keyboardShown && group ? (
-          <ScrollView style={styles.preview} nestedScrollEnabled testID="purpose-sheet-preview">
+          // Taller than its room: the keyboard scrolls it too, so it takes the focus, by its name.
+          <ScrollView
+            style={styles.preview}
+            nestedScrollEnabled
+            tabIndex={0}
+            accessibilityRole="summary"
+            accessibilityLabel={PREVIEW_LABEL}
+            testID="purpose-sheet-preview"
+          >
             <Text style={styles.dateLine} testID="purpose-sheet-date">
               {dateLine}
             </Text>

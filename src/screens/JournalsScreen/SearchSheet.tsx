@@ -1,4 +1,5 @@
-import { StyleSheet } from 'react-native';
+import { useRef } from 'react';
+import { StyleSheet, type TextInput } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppDispatch } from '../../state/storeTypes';
@@ -6,7 +7,7 @@ import { BottomSheet } from '../../controls/BottomSheet';
 import { FloatingLabelInput } from '../../controls/FloatingLabelInput';
 import { getJournalSearchtext, setJournalSearchtext } from '../../state/journal';
 import { COLOR_BLACK, COLOR_TEXT_SECONDARY } from '../../theme';
-import { SEARCH_PLACEHOLDER } from './texts';
+import { SEARCH_LABEL, SEARCH_PLACEHOLDER } from './texts';
 
 type Props = { shown: boolean; onClose: () => void };
 
@@ -14,10 +15,13 @@ type Props = { shown: boolean; onClose: () => void };
 export function SearchSheet({ shown, onClose }: Props) {
   const dispatch = useDispatch<AppDispatch>();
   const text = useSelector(getJournalSearchtext);
+  const field = useRef<TextInput>(null);
   return (
     <BottomSheet
       visible={shown}
       onClose={onClose}
+      onShow={() => field.current?.focus()}
+      accessibilityLabel={SEARCH_LABEL}
       backdropOpacity={0.1}
       avoidKeyboard
       style={styles.sheet}
@@ -26,8 +30,8 @@ export function SearchSheet({ shown, onClose }: Props) {
       <FloatingLabelInput
         label={SEARCH_PLACEHOLDER}
         value={text}
+        ref={field}
         onChangeText={(value) => dispatch(setJournalSearchtext(value))}
-        autoFocus
         autoCorrect={false}
         returnKeyType="search"
         onSubmitEditing={onClose}

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { stateProps } from '../../platform/accessibility';
 import type { AppDispatch } from '../../state/storeTypes';
 import { fetchPurposes } from '../../state/user';
 import {
@@ -60,7 +61,7 @@ export function UsersPurposesList<S extends { text: string }>({
             onPress={() => setState({ ...state, text: chosen ? '' : purpose })}
             accessibilityRole="radio"
             accessibilityLabel={purpose}
-            accessibilityState={{ selected: chosen, checked: chosen }}
+            {...stateProps({ selected: chosen, checked: chosen })}
             testID={`users-purpose-${index}`}
           >
             <CircleIcon name={chosen ? 'dot-circle' : 'circle'} size={14} color={COLOR_PRIMARY} />

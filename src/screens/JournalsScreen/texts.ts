@@ -15,6 +15,7 @@ export const PURPOSE_HEADING = 'Ange syfte för resan';
 export const PURPOSE_PLACEHOLDER = 'Skriv något...';
 export const PURPOSE_CANCEL = 'AVBRYT';
 export const PURPOSE_SAVE = 'SPARA';
+export const PREVIEW_LABEL = 'Resan som syftet gäller';
 
 export const NO_COMMENT_TEXT = 'Ingen kommentar bifogad.';
 export const MARK_CORRECTED_LABEL = 'MARKERA SOM KORRIGERAD';

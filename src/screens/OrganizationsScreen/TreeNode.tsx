@@ -2,6 +2,7 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 
+import { stateProps } from '../../platform/accessibility';
 import type { TreeNodeData } from '../../state/organization';
 import {
   COLOR_BORDER,
@@ -35,7 +36,7 @@ export const TreeNode = memo(function TreeNode({ node, level, selectedId, onSele
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={node.name}
-        accessibilityState={{ selected, ...(hasChildren && { expanded }) }}
+        {...stateProps({ selected, ...(hasChildren && { expanded }) })}
         style={({ pressed }) => [
           styles.row,
           { paddingLeft: 16 + level * INDENT_PER_LEVEL },

@@ -1,3 +1,1 @@
-import { makePlaceholderScreen } from '../PlaceholderScreen';
-
-export const RentalCarsScreen = makePlaceholderScreen('RentalCarsScreen');
+export { RentalCarsScreen } from './RentalCarsScreen';

@@ -1,6 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
+import { wordApart } from '../../controls/wordApart';
+import { labelProps, stateProps } from '../../platform/accessibility';
 import type { ScheduleDay } from '../../state/user';
 import {
   COLOR_BORDER,
@@ -12,7 +14,7 @@ import {
 } from '../../theme';
 import { DayTimePickers } from './DayTimePickers';
 import { formatClock, weekdayLabel } from './scheduleRules';
-import { dayTimesLabel, daySwitchLabel } from './texts';
+import { dayTimesLabel, daySwitchLabel, SHOW_TIMES_HINT } from './texts';
 
 type Props = {
   day: ScheduleDay;
@@ -33,20 +35,23 @@ export const DayRow = memo(function DayRow({ day, index, open, onToggle, onOpen,
       <View style={styles.row}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={day.active ? dayTimesLabel(label, start, stop) : label}
-          accessibilityState={{ disabled: !day.active, expanded: open }}
+          {...(day.active
+            ? labelProps(dayTimesLabel(label, start, stop), SHOW_TIMES_HINT)
+            : labelProps(label))}
+          {...stateProps({ disabled: !day.active, expanded: open })}
           disabled={!day.active}
           style={styles.touch}
           onPress={() => onOpen(index)}
           testID={`schedule-day-${day.day}-times`}
         >
-          <Text style={styles.label}>{label}</Text>
+          <Text style={styles.label}>{wordApart(label)}</Text>
           {day.active ? (
             <View style={styles.times}>
               <Text style={styles.time} testID={`schedule-day-${day.day}-start`}>
                 {start}
               </Text>
-              <Text style={styles.time}>-</Text>
+              {/* Spaced, so the row's words stay apart where its text is taken as one. */}
+              <Text style={styles.time}>{' - '}</Text>
               <Text style={styles.time} testID={`schedule-day-${day.day}-stop`}>
                 {stop}
               </Text>

@@ -13,8 +13,10 @@ export const STOP_TIME = 'Sluttid';
 export const explanationText = (inside: string, outside: string) =>
   `Alla dina resor registreras som ${inside} under angiven arbetstid och som ${outside} utanför arbetstid. Om du har inställningar i 'Platser' för 'typ av resa', kommer dessa att ha företräde oavsett arbetstid.`;
 
+/** "Mån 08:00–17:00": the dash is read as "till", and the words are those the row shows. */
 export const dayTimesLabel = (day: string, start: string, stop: string) =>
-  `${day} ${start} till ${stop}, visa tidväljare`;
+  `${day} ${start}–${stop}`;
+export const SHOW_TIMES_HINT = 'Visar tidväljaren';
 export const daySwitchLabel = (day: string) => `Arbetsdag ${day}`;
 export const SAVE_FAILED = 'Ändringen misslyckades.';
 export const ACTIVATION_FAILED = 'Schemat kunde inte aktiveras.';

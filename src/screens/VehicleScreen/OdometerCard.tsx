@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 
+import { wordApart } from '../../controls/wordApart';
 import {
   COLOR_PRIMARY,
   COLOR_TEXT_PRIMARY,
@@ -20,7 +21,7 @@ export function OdometerCard({ reading, onPress }: { reading: string; onPress: (
       accessibilityLabel={`${[ODOMETER_CAPTION, reading].filter(Boolean).join(' ')}, ändra`}
       testID="vehicle-odometer"
     >
-      <Text style={styles.caption}>{ODOMETER_CAPTION}</Text>
+      <Text style={styles.caption}>{wordApart(ODOMETER_CAPTION)}</Text>
       <View style={styles.value}>
         <Text style={styles.reading} testID="vehicle-odometer-reading">
           {reading}

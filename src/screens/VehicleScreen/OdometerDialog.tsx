@@ -1,8 +1,8 @@
+import { useRef } from 'react';
 import {
   KeyboardAvoidingView,
   Modal,
   Platform,
-  Pressable,
   StyleSheet,
   Text,
   TextInput,
@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { SheetButtons } from '../../controls/SheetButtons';
+import { Backdrop } from '../../platform/backdrop';
 import {
   COLOR_ACCENT2,
   COLOR_BLACK,
@@ -41,16 +42,24 @@ type Props = {
 
 /** Asks for a new odometer reading in whole kilometres. */
 export function OdometerDialog({ visible, text, onChangeText, error, onUpdate, onClose }: Props) {
+  const input = useRef<TextInput>(null);
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
+    // The field takes the focus once the dialog is in, so the browser keeps the opener to return to.
+    <Modal
+      visible={visible}
+      transparent
+      animationType="none"
+      onRequestClose={onClose}
+      onShow={() => input.current?.focus()}
+      aria-label={ODOMETER_HEADING}
+    >
       <KeyboardAvoidingView
         style={styles.fill}
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
       >
-        <Pressable
+        <Backdrop
           style={styles.backdrop}
           onPress={onClose}
-          accessibilityRole="button"
           accessibilityLabel="Stäng"
           testID="odometer-dialog-backdrop"
         />
@@ -60,6 +69,7 @@ export function OdometerDialog({ visible, text, onChangeText, error, onUpdate, o
           </Text>
           <Text style={styles.note}>{ODOMETER_NOTE}</Text>
           <TextInput
+            ref={input}
             value={text}
             onChangeText={onChangeText}
             placeholder={ODOMETER_PLACEHOLDER}
@@ -68,7 +78,6 @@ export function OdometerDialog({ visible, text, onChangeText, error, onUpdate, o
             keyboardType="number-pad"
             returnKeyType="done"
             onSubmitEditing={onUpdate}
-            autoFocus
             selectTextOnFocus
             style={[styles.input, error ? styles.inputError : null]}
             testID="odometer-input"

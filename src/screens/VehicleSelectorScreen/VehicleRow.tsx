@@ -2,6 +2,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 
+import { wordApart } from '../../controls/wordApart';
+import { stateProps } from '../../platform/accessibility';
 import type { VehiclePickerRow } from '../../state/vehicle';
 import {
   COLOR_BORDER,
@@ -37,16 +39,16 @@ export const VehicleRow = memo(function VehicleRow({ vehicle, checkedIn, onChoos
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      {...stateProps({ disabled })}
       testID={`vehicle-row-${vehicle.id}`}
     >
       <View style={styles.lines}>
         <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
-          {title}
+          {wordApart(title)}
         </Text>
         {subtitle ? (
           <Text style={styles.subtitle} numberOfLines={1} ellipsizeMode="tail">
-            {subtitle}
+            {wordApart(subtitle)}
           </Text>
         ) : null}
       </View>

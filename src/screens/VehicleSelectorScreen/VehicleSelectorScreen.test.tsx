@@ -81,11 +81,15 @@ const ICON_GLYPH = /^[\uE000-\uF8FF]$/u;
 /** Headings and row titles in the order shown, below the rental-car entry. */
 function shownList(): string[] {
   const list = screen.getByTestId('vehicle-selector-list');
-  return within(list)
-    .queryAllByText(/.+/)
-    .map((node) => node.props.children)
-    .filter((text): text is string => typeof text === 'string')
-    .filter((text) => !ICON_GLYPH.test(text) && text !== RENTAL_HEADING && text !== RENTAL_TEXT);
+  return (
+    within(list)
+      .queryAllByText(/.+/)
+      .map((node) => node.props.children)
+      .filter((text): text is string => typeof text === 'string')
+      // A row's texts end in a space that keeps them apart as words.
+      .map((text) => text.trim())
+      .filter((text) => !ICON_GLYPH.test(text) && text !== RENTAL_HEADING && text !== RENTAL_TEXT)
+  );
 }
 
 describe('VehicleSelectorScreen', () => {

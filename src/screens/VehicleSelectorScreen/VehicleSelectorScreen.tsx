@@ -5,6 +5,7 @@ import { type ParamListBase, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { wordApart } from '../../controls/wordApart';
 import type { AppDispatch } from '../../state/storeTypes';
 import { FloatingLabelInput } from '../../controls/FloatingLabelInput';
 import { getUserData } from '../../state/user';
@@ -156,7 +157,7 @@ function RentalEntry({ onPress }: { onPress: () => void }) {
     >
       <View style={styles.rentalLines}>
         <Text style={styles.rentalHeading} numberOfLines={1}>
-          {RENTAL_HEADING}
+          {wordApart(RENTAL_HEADING)}
         </Text>
         <Text style={styles.rentalText} numberOfLines={2} ellipsizeMode="tail">
           {RENTAL_TEXT}

@@ -4,3 +4,5 @@ export type { VehicleState } from './reducer';
 export * from './selectors';
 export type * from './types';
 export * from './actions';
+export * from './rentalActions';
+export * from './rentalSelectors';

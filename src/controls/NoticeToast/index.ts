@@ -1,0 +1,1 @@
+export { CLOSE_NOTICE_HINT, noticeConfig, noticeLabel } from './NoticeToast';
