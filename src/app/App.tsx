@@ -18,8 +18,11 @@ import { BadConfigScreen } from './BadConfigScreen';
 import { runFirstShowSteps } from './firstShow';
 import { textFonts } from './fonts';
 import { iconFonts } from './iconFonts';
-import { SnapshotGate } from './SnapshotGate';
+import { SnapshotGate, watchRestore } from './SnapshotGate';
 import { snapshotRestored, store } from './store';
+
+// Watched from the start, as the read back may be done before the root is first drawn.
+const restored = watchRestore(snapshotRestored);
 
 const originProblem = checkBackendOrigin(config.backendOrigin);
 if (originProblem) log.error(originProblem);
@@ -31,7 +34,7 @@ export default function App() {
   return (
     <AppErrorBoundary>
       <Provider store={store}>
-        <SnapshotGate restored={snapshotRestored}>
+        <SnapshotGate restored={restored}>
           {fontsReady ? (
             <GestureRoot style={styles.root}>
               <SafeAreaProvider initialMetrics={safeAreaAtStart()}>
