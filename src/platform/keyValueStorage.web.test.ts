@@ -6,10 +6,39 @@ import { keyValueStorage } from './keyValueStorage.web';
 import type { SecureStorage } from './secureStorage.types';
 import { secureStorage } from './secureStorage.web';
 
-/** Both storages as a page opened in a browser with the given databases sees them. */
-function freshPage(factory: IDBFactory) {
+/** The page's own synchronous storage, as a browser keeps it for the site. */
+function pageStorage(): Storage {
+  const values = new Map<string, string>();
+  return {
+    get length() {
+      return values.size;
+    },
+    clear: () => values.clear(),
+    getItem: (key) => values.get(key) ?? null,
+    key: (index) => [...values.keys()][index] ?? null,
+    removeItem: (key) => void values.delete(key),
+    setItem: (key, value) => void values.set(key, String(value)),
+  };
+}
+
+/** A site whose storage is switched off: touching it throws, as browsers do then. */
+function blockedStorage(): Storage {
+  return new Proxy({} as Storage, {
+    get() {
+      throw new DOMException('The operation is insecure.', 'SecurityError');
+    },
+  });
+}
+
+/**
+ * Both storages as a page opened in a browser with the given databases sees them, with the
+ * site's synchronous storage when given one.
+ */
+function freshPage(factory: IDBFactory, storage?: Storage) {
   const previous = globalThis.indexedDB;
   globalThis.indexedDB = factory;
+  if (storage)
+    Object.defineProperty(globalThis, 'localStorage', { value: storage, configurable: true });
   let storages: { kv: KeyValueStorage; secure: SecureStorage } | undefined;
   jest.isolateModules(() => {
     storages = {
@@ -20,7 +49,10 @@ function freshPage(factory: IDBFactory) {
   });
   return {
     ...(storages as NonNullable<typeof storages>),
-    restore: () => (globalThis.indexedDB = previous),
+    restore: () => {
+      globalThis.indexedDB = previous;
+      if (storage) delete (globalThis as { localStorage?: Storage }).localStorage;
+    },
   };
 }
 
@@ -74,6 +106,49 @@ describe('reads at the start of a page', () => {
 
     if (!lists) Object.defineProperty(factory, 'databases', { value: undefined });
     const later = freshPage(factory);
+    try {
+      expect(await later.kv.getItem('root')).toBe('snapshot');
+    } finally {
+      later.restore();
+    }
+  });
+});
+
+describe('reads at the start of a page that keeps notes of its databases', () => {
+  it('ask the browser nothing on a first visit, and a later visit finds what was stored', async () => {
+    const factory = new IDBFactory();
+    const storage = pageStorage();
+    const asked = jest.spyOn(factory, 'databases');
+    const first = freshPage(factory, storage);
+    try {
+      expect(await first.kv.getItem('root')).toBeNull();
+      expect(await first.secure.getItem('vendmark.session-token')).toBeNull();
+      expect(asked).not.toHaveBeenCalled();
+      expect(await databaseNames(factory)).toEqual([]);
+      await first.kv.setItem('root', 'snapshot');
+      await first.secure.setItem('vendmark.session-token', 'token-1');
+      expect(await databaseNames(factory)).toEqual(['vendmark-kv', 'vendmark-secure']);
+    } finally {
+      first.restore();
+    }
+
+    // A browser that cannot list its databases still finds them by the notes.
+    Object.defineProperty(factory, 'databases', { value: undefined });
+    const later = freshPage(factory, storage);
+    try {
+      expect(await later.kv.getItem('root')).toBe('snapshot');
+    } finally {
+      later.restore();
+    }
+  });
+
+  it('find what an earlier page stored when the site storage is switched off', async () => {
+    const factory = new IDBFactory();
+    const earlier = freshPage(factory, blockedStorage());
+    await earlier.kv.setItem('root', 'snapshot');
+    earlier.restore();
+
+    const later = freshPage(factory, blockedStorage());
     try {
       expect(await later.kv.getItem('root')).toBe('snapshot');
     } finally {
