@@ -8,7 +8,7 @@ import { checkBackendOrigin, config } from '../config';
 import { noticeConfig } from '../controls/NoticeToast';
 import { RootNavigation } from '../navigation';
 import { DialogHost } from '../platform/dialog';
-import { announceFonts, useFontsReady } from '../platform/fontLoading';
+import { useFontsReady } from '../platform/fontLoading';
 import { GestureRoot } from '../platform/gestureRoot';
 import { log } from '../platform/log';
 import { safeAreaAtStart } from '../platform/safeAreaStart';
@@ -23,8 +23,6 @@ import { snapshotRestored, store } from './store';
 
 // Watched from the start, as the read back may be done before the root is first drawn.
 const restored = watchRestore(snapshotRestored);
-
-announceFonts(textFonts, iconFonts);
 
 const originProblem = checkBackendOrigin(config.backendOrigin);
 if (originProblem) log.error(originProblem);

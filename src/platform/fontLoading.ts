@@ -2,9 +2,6 @@ import { useFonts } from 'expo-font';
 
 export type FontTable = Record<string, string | number>;
 
-/** On the phone the faces are loaded by `useFontsReady`, behind the splash screen. */
-export function announceFonts(_textFonts: FontTable, _iconFonts: FontTable): void {}
-
 /**
  * True once the faces are in, or failed. On the phone a text in a face not yet loaded is an
  * error, so the screens wait for them (behind the splash screen, from the app's own files).
