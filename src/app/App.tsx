@@ -39,9 +39,8 @@ export default function App() {
             <GestureRoot style={styles.root}>
               <SafeAreaProvider initialMetrics={safeAreaAtStart()}>
                 <RootNavigation />
-                {/* Its animation code waits until the first screen is drawn. */}
-                <AfterFirstDraw draw={drawNoticeHost} />
-                <DialogHost />
+                {/* Their code waits until the first screen is drawn. */}
+                <AfterFirstDraw draw={drawHosts} />
               </SafeAreaProvider>
             </GestureRoot>
           ) : null}
@@ -51,6 +50,11 @@ export default function App() {
   );
 }
 
-const drawNoticeHost = () => <Toast config={noticeConfig} />;
+const drawHosts = () => (
+  <>
+    <Toast config={noticeConfig} />
+    <DialogHost />
+  </>
+);
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

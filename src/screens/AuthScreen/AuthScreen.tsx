@@ -24,6 +24,7 @@ import { FloatingLabelInput } from '../../controls/FloatingLabelInput';
 import { PrimaryButton } from '../../controls/PrimaryButton';
 import { Spinner } from '../../controls/Spinner';
 import { TextLabel } from '../../controls/TextLabel';
+import { useHasBeenTrue } from '../../controls/useHasBeenTrue';
 import { useKeyboardShown } from '../../controls/useKeyboardShown';
 import {
   acceptPrivacyPolicy,
@@ -55,6 +56,8 @@ export function AuthScreen() {
   const savedLogin = useSelector(getSavedLogin);
   const loggingIn = useSelector(isLoggingIn);
   const awaitingConsent = useSelector(isAwaitingGDPRFeedback);
+  // The sheet's code first runs when consent is first asked for; it then stays, to slide away.
+  const consentAsked = useHasBeenTrue(awaitingConsent === true);
   const keyboardShown = useKeyboardShown();
 
   const [username, setUsername] = useState(savedLogin?.username ?? '');
@@ -152,11 +155,13 @@ export function AuthScreen() {
       {keyboardShown ? null : (
         <TextLabel text={config.webAddressLabel} style={styles.webAddress} testID="web-address" />
       )}
-      <PrivacyPolicySheet
-        visible={awaitingConsent}
-        onAccept={() => dispatch(acceptPrivacyPolicy())}
-        onReject={() => dispatch(rejectPrivacyPolicy())}
-      />
+      {consentAsked ? (
+        <PrivacyPolicySheet
+          visible={awaitingConsent}
+          onAccept={() => dispatch(acceptPrivacyPolicy())}
+          onReject={() => dispatch(rejectPrivacyPolicy())}
+        />
+      ) : null}
     </View>
   );
 }
