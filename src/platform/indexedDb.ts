@@ -8,6 +8,8 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
 }
 
 export type IdbStore = {
+  /** Opens the database, making it where it is not there yet; never fails. */
+  prepare(): Promise<void>;
   get<T>(key: string): Promise<T | undefined>;
   put(key: string, value: unknown): Promise<void>;
   delete(key: string): Promise<void>;
@@ -134,6 +136,11 @@ export function openIdbStore(dbName: string, storeName: string): IdbStore {
     return result;
   };
   return {
+    prepare: () =>
+      db().then(
+        () => undefined,
+        () => undefined,
+      ),
     get: async <T>(key: string) =>
       (await mayHoldData())
         ? run('readonly', (s) => s.get(key) as IDBRequest<T | undefined>)

@@ -39,12 +39,22 @@ function freshPage(factory: IDBFactory, storage?: Storage) {
   globalThis.indexedDB = factory;
   if (storage)
     Object.defineProperty(globalThis, 'localStorage', { value: storage, configurable: true });
-  let storages: { kv: KeyValueStorage; secure: SecureStorage } | undefined;
+  type Storages = {
+    kv: KeyValueStorage;
+    secure: SecureStorage;
+    prepare(): Promise<void>;
+  };
+  let storages: Storages | undefined;
   jest.isolateModules(() => {
+    const kvModule = require('./keyValueStorage.web') as typeof import('./keyValueStorage.web');
+    const secureModule = require('./secureStorage.web') as typeof import('./secureStorage.web');
     storages = {
-      kv: (require('./keyValueStorage.web') as { keyValueStorage: KeyValueStorage })
-        .keyValueStorage,
-      secure: (require('./secureStorage.web') as { secureStorage: SecureStorage }).secureStorage,
+      kv: kvModule.keyValueStorage,
+      secure: secureModule.secureStorage,
+      prepare: async () => {
+        await kvModule.prepareKeyValueStorage();
+        await secureModule.prepareSecureStorage();
+      },
     };
   });
   return {
@@ -151,6 +161,48 @@ describe('reads at the start of a page that keeps notes of its databases', () =>
     const later = freshPage(factory, blockedStorage());
     try {
       expect(await later.kv.getItem('root')).toBe('snapshot');
+    } finally {
+      later.restore();
+    }
+  });
+});
+
+describe('databases made ahead of the first write', () => {
+  /** The store names of a database as another reader of the page, opening it by name, finds. */
+  const storeNames = (factory: IDBFactory, name: string) =>
+    new Promise<string[]>((resolve, reject) => {
+      const open = factory.open(name, 1);
+      open.onsuccess = () => {
+        resolve(
+          Array.from(
+            { length: open.result.objectStoreNames.length },
+            (_, index) => open.result.objectStoreNames.item(index) ?? '',
+          ),
+        );
+        open.result.close();
+      };
+      open.onerror = () => reject(open.error);
+    });
+
+  it('hold their stores, and a later visit reads them without asking the browser', async () => {
+    const factory = new IDBFactory();
+    const storage = pageStorage();
+    const first = freshPage(factory, storage);
+    try {
+      expect(await first.kv.getItem('root')).toBeNull();
+      await first.prepare();
+      expect(await storeNames(factory, 'vendmark-kv')).toEqual(['entries']);
+      expect(await storeNames(factory, 'vendmark-secure')).toEqual(['entries']);
+      await first.kv.setItem('root', 'snapshot');
+    } finally {
+      first.restore();
+    }
+
+    const asked = jest.spyOn(factory, 'databases');
+    const later = freshPage(factory, storage);
+    try {
+      expect(await later.kv.getItem('root')).toBe('snapshot');
+      expect(asked).not.toHaveBeenCalled();
     } finally {
       later.restore();
     }
