@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { expectAccessible } from './audit';
 import { expect, test } from './fixtures';
 import { DEMO_PASSWORD, logIn } from './login';
 import { startTestServer, type TestServer } from './testServer';
@@ -110,12 +111,16 @@ test('a trip opened from the list takes a new type and purpose, and the list sho
   await openTrip(page, id);
   await expect(page.getByTestId('route-marker-start-symbol')).toBeAttached();
   await expect(page.getByTestId('route-marker-stop-symbol')).toBeAttached();
+  await expectAccessible(page, 'Resa');
   await pressRow(page, 1);
   await expect(page.getByText('Vill du ändra till Privat?')).toBeVisible();
+  await expectAccessible(page, 'Resa: resetyp');
   await dialogButton(page, 'Ja').click();
   await expect(detailValue(page, 1)).toHaveText('Privat');
 
   await pressRow(page, 2);
+  await expect(page.getByTestId('detail-purpose-input')).toBeVisible();
+  await expectAccessible(page, 'Resa: syfte');
   await page.getByTestId('detail-purpose-input').fill('Hämtade verktyg');
   await page.getByTestId('detail-purpose-confirm').click();
   await expect(page.getByTestId('detail-purpose-input')).toBeHidden();
@@ -145,6 +150,7 @@ test('the congestion sheet takes a typed total, and restore computes it from the
   await pressRow(page, 10);
   await expect(page.getByText('Ändra totalbelopp för resan (Tskatt)')).toBeVisible();
   await expect(page.getByTestId('tax-sheet-passage')).toHaveCount(1);
+  await expectAccessible(page, 'Resa: trängselskatt');
   await page.getByTestId('tax-sheet-amount').fill('60');
   await page.getByTestId('tax-sheet-close').click();
   await expect(page.getByTestId('tax-sheet-amount')).toBeHidden();
@@ -172,6 +178,7 @@ test('a journey of three is split from its detail', async ({ page }) => {
   await expect(detailValue(page, 20)).toHaveText('Bryt isär resor (3)');
   await pressRow(page, 20);
   await expect(page.getByText('Vill du bryta isär denna resa till 3 resor?')).toBeVisible();
+  await expectAccessible(page, 'Resa: bryt isär');
   await dialogButton(page, 'Ja').click();
   await expect(page.getByTestId('journals-screen')).toBeVisible();
   await expect(page.getByText('Resan är nu återställd till 3 resor.')).toBeVisible();
@@ -194,8 +201,10 @@ test('a trip entered by hand is deleted from its detail', async ({ page }) => {
   await expect(page.getByTestId('route-map-manual')).toHaveText(
     'Kartan är inte tillgänglig på grund av manuell ändring av resan',
   );
+  await expectAccessible(page, 'Resa: manuell');
   await pressRow(page, 999);
   await expect(page.getByText('Är du säker på att du vill ta bort den här resan?')).toBeVisible();
+  await expectAccessible(page, 'Resa: ta bort');
   await dialogButton(page, 'Ja').click();
   await expect(page.getByTestId('journals-screen')).toBeVisible();
   await expect(row(page, id)).toHaveCount(0);
@@ -215,5 +224,6 @@ test('a change the backend refuses for an attested trip says so and keeps the te
   await page.getByTestId('detail-purpose-input').fill('Ändrat i efterhand');
   await page.getByTestId('detail-purpose-confirm').click();
   await expect(page.getByTestId('detail-purpose-error')).toHaveText('Ett fel uppstod.');
+  await expectAccessible(page, 'Resa: syfte, fel');
   await expect(page.getByTestId('detail-purpose-input')).toHaveValue('Ändrat i efterhand');
 });

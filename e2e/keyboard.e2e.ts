@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { expectAccessible } from './audit';
 import { expect, test } from './fixtures';
 import { DEMO_PASSWORD, logIn } from './login';
 import { isOpenTrip, tripApi, tripRow } from './tripApi';
@@ -21,12 +22,32 @@ async function tab(page: Page, key = 'Tab') {
   return focusedName(page);
 }
 
+/** Presses Tab so many times and tells which elements took the focus, in turn. */
+async function tabs(page: Page, count: number) {
+  const order: string[] = [];
+  for (let step = 0; step < count; step += 1) order.push(await tab(page));
+  return order;
+}
+
 /** Escape closes a sheet once it listens, a moment after it has slid in. */
 async function closeWithEscape(page: Page, sheet: Locator) {
   await expect(async () => {
     await page.keyboard.press('Escape');
     await expect(sheet).toHaveCount(0, { timeout: 500 });
   }).toPass();
+}
+
+/** Presses the key on the opener and waits for what it opens. */
+async function openWith(page: Page, opener: Locator, key: string, layer: Locator) {
+  await opener.focus();
+  await page.keyboard.press(key);
+  await expect(layer).toBeVisible();
+}
+
+/** Escape closes the layer and the focus is back on its opener. */
+async function closeBackTo(page: Page, layer: Locator, opener: Locator) {
+  await closeWithEscape(page, layer);
+  await expect(opener).toBeFocused();
 }
 
 // The theme's selection colour, COLOR_TEXT_SELECTED.
@@ -42,9 +63,7 @@ test('the login form: Tab in reading order, Space ticks "Kom ihåg inloggning", 
 }) => {
   await page.goto('/');
   await expect(page.getByTestId('auth-screen')).toBeVisible();
-  const order: string[] = [];
-  for (let step = 0; step < 6; step += 1) order.push(await tab(page));
-  expect(order).toEqual([
+  expect(await tabs(page, 6)).toEqual([
     'Användarnamn',
     'Lösenord',
     'Visa lösenord',
@@ -176,4 +195,151 @@ test('a dialog: the focus starts on its first button, Escape closes it and the f
   await closeWithEscape(page, dialog);
   await expect(back).toBeFocused();
   await expect(page.getByText('Sparas inte', { exact: true })).toBeVisible();
+});
+
+test('the trip detail: Tab from the map to the rows, Enter and Space open their dialog, sheets and picker, Escape closes each and the focus is back', async ({
+  page,
+  request,
+}) => {
+  const api = await tripApi(request, USER);
+  const open = (await api.journals()).find(
+    (group) => group.length === 1 && isOpenTrip(group[0], api.userId),
+  );
+  if (!open) throw new Error('the seed lacks an open single trip of Anna');
+  const id = open[0].journal_id;
+  await page.goto('/');
+  await logIn(page, USER);
+  const card = page.getByTestId(`journal-row-${id}-card`);
+  await expect(card).toBeAttached();
+  await card.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('journal-detail-screen')).toBeVisible();
+
+  const toggle = page.getByTestId('route-map-toggle');
+  await toggle.focus();
+  expect(await focusedName(page)).toBe('Visa kartan i helskärm');
+  expect(await tabs(page, 5)).toEqual([
+    'RESTYP: Tjänst',
+    expect.stringMatching(/^SYFTE: /),
+    'Förare, Anna Svensson',
+    expect.stringMatching(/^TRÄNGSELSKATT: \d+ kr \(\d+ passager?\)$/),
+    expect.stringMatching(/^INFRASTRUKTURAVG\.: \d+ kr \(\d+ passager?\)$/),
+  ]);
+  // Back up to the type row, past the tax and driver rows.
+  for (let step = 0; step < 4; step += 1) await tab(page, 'Shift+Tab');
+  const typeRow = page.getByTestId('detail-row-1');
+  await expect(typeRow).toBeFocused();
+
+  // The type dialog: its first button has the focus; Escape leaves the type as it was.
+  const dialog = page.getByRole('alertdialog', { name: 'Ändra resetyp' });
+  await openWith(page, typeRow, 'Enter', dialog);
+  await expect.poll(() => focusedName(page)).toBe('Nej');
+  await closeBackTo(page, dialog, typeRow);
+  await expect(page.getByTestId('detail-row-1-value')).toHaveText('Tjänst');
+
+  // The purpose sheet opens on its field, which keeps the purpose; Escape saves nothing.
+  const purposeRow = page.getByTestId('detail-row-2');
+  const purposeSheet = page.getByRole('dialog', { name: 'Ange syfte för resan' });
+  await openWith(page, purposeRow, ' ', purposeSheet);
+  await expect(page.getByTestId('detail-purpose-input')).toBeFocused();
+  await page.keyboard.type(' ändrat');
+  await closeBackTo(page, purposeSheet, purposeRow);
+  await expect(page.getByTestId('detail-row-2-value')).not.toContainText('ändrat');
+
+  // The driver picker starts at "Avbryt"; Escape leaves the driver as it was.
+  const driver = page.getByTestId('detail-driver-picker');
+  const picker = page.getByTestId('detail-driver-picker-sheet');
+  await openWith(page, driver, 'Enter', picker);
+  await expect.poll(() => focusedName(page)).toBe('Avbryt');
+  await expectAccessible(page, 'Resa: förare');
+  await closeBackTo(page, picker, driver);
+  expect(await focusedName(page)).toBe('Förare, Anna Svensson');
+
+  // The tax sheet opens on its total, named by its heading.
+  const taxRow = page.getByTestId('detail-row-10');
+  const taxSheet = page.getByRole('dialog', { name: 'Ändra totalbelopp för resan (Tskatt)' });
+  await openWith(page, taxRow, 'Enter', taxSheet);
+  await expect(page.getByTestId('tax-sheet-amount')).toBeFocused();
+  expect(await tab(page)).toBe('Återställ beloppet från passagerna');
+  await closeBackTo(page, taxSheet, taxRow);
+
+  // The map over the whole screen and back, the focus staying on its button.
+  await toggle.focus();
+  await page.keyboard.press('Enter');
+  await expect(toggle).toHaveAttribute('aria-label', 'Lämna helskärm');
+  await page.keyboard.press(' ');
+  await expect(toggle).toHaveAttribute('aria-label', 'Visa kartan i helskärm');
+  await expect(toggle).toBeFocused();
+});
+
+test('the rental trip form: Tab in reading order, Space ticks and chooses, the time picker closes on Escape and the focus is back; nothing is lost', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await logIn(page, USER);
+  await page.getByTestId('tab-bil').click();
+  await page.getByTestId('vehicle-button').click();
+  await page.getByTestId('vehicle-selector-rental').click();
+  const create = page.getByRole('button', { name: 'Skapa ny hyrbilsresa' });
+  await create.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('rental-form-screen')).toBeVisible();
+
+  const registry = page.getByTestId('rental-form-registry');
+  await registry.focus();
+  await page.keyboard.type('KBD 123');
+  expect(await tabs(page, 12)).toEqual([
+    'Ej svenskregistrerat fordon',
+    'Startadress',
+    'Slutadress',
+    expect.stringMatching(/^Starttid \d{4}-\d\d-\d\d \d\d:\d\d$/),
+    expect.stringMatching(/^Stopptid \d{4}-\d\d-\d\d \d\d:\d\d$/),
+    'Rensa',
+    'Start',
+    'Stopp',
+    'Sträcka (km)',
+    'Tjänst',
+    'Privat',
+    'Syfte',
+  ]);
+
+  // Space ticks the box and chooses the trip type.
+  const foreign = page.getByRole('checkbox', { name: 'Ej svenskregistrerat fordon' });
+  await foreign.focus();
+  await page.keyboard.press(' ');
+  await expect(foreign).toHaveAttribute('aria-checked', 'true');
+  const personal = page.getByRole('radio', { name: 'Privat' });
+  await personal.focus();
+  await page.keyboard.press(' ');
+  await expect(personal).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByRole('radio', { name: 'Tjänst' })).toHaveAttribute(
+    'aria-checked',
+    'false',
+  );
+
+  // Two odometer fields typed: "Spara resa" can be pressed, and Tab reaches it after the purpose.
+  await page.getByTestId('rental-form-odometer-start').focus();
+  await page.keyboard.type('100');
+  await page.keyboard.press('Tab');
+  await page.keyboard.type('150');
+  await expect(page.getByTestId('rental-form-odometer-distance')).toHaveValue('50');
+  await page.getByTestId('rental-form-purpose').focus();
+  expect(await tab(page)).toBe('Spara resa');
+
+  // The start time's picker opens on its field; Escape closes it, keeps the time and the form.
+  const start = page.getByTestId('rental-form-start-time');
+  const before = await start.getAttribute('aria-label');
+  const picker = page.getByRole('dialog', { name: 'Välj datum och tid' });
+  await openWith(page, start, 'Enter', picker);
+  await expect(page.getByTestId('date-time-picker-input')).toBeFocused();
+  await closeBackTo(page, picker, start);
+  await expect(start).toHaveAttribute('aria-label', before ?? '');
+  await expect(registry).toHaveValue('KBD 123');
+  await expect(page.getByTestId('rental-form-odometer-distance')).toHaveValue('50');
+
+  // Enter on "Rensa" empties the odometer fields.
+  await page.getByTestId('rental-form-odometer-reset').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('rental-form-odometer-start')).toHaveValue('');
+  await expect(page.getByTestId('rental-form-save')).toBeDisabled();
 });

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { expectAccessible } from './audit';
 import { expect, test } from './fixtures';
 import { logIn } from './login';
 import { readSnapshot } from './snapshot';
@@ -80,15 +81,45 @@ async function pressMarker(marker: Locator) {
   }
 }
 
-/** Opens clusters, biggest first, until a unit whose label matches is drawn. */
+/** The clusters in view, biggest first (page order among equals). */
+async function clustersBySize(page: Page): Promise<Locator[]> {
+  const counts = (await clusters(page).allTextContents()).map(Number);
+  return counts
+    .map((count, index) => ({ count, index }))
+    .sort((a, b) => b.count - a.count || a.index - b.index)
+    .map(({ index }) => clusters(page).nth(index));
+}
+
+/**
+ * Opens clusters until a unit whose label matches is drawn. The biggest cluster is tried first;
+ * each search starts from the whole fleet, and when a way ends in single markers without the unit
+ * (a moving unit passing close by may draw it into another cluster), the next search takes another
+ * cluster at a step of that way.
+ */
 async function revealUnit(page: Page, label: RegExp): Promise<Locator> {
   const wanted = units(page).filter({ hasText: label });
-  for (let attempt = 0; attempt < 8; attempt += 1) {
-    if ((await wanted.count()) > 0) return wanted.first();
-    if ((await clusters(page).count()) === 0) break;
-    await (await biggestCluster(page)).click();
-    // The camera flies to the cluster; the markers are laid out when it settles.
+  // Each path is the rank (by size) of the cluster pressed at each step from the whole fleet.
+  const paths: number[][] = [[]];
+  for (let tries = 0; tries < 6 && paths.length > 0; tries += 1) {
+    const path = paths.shift()!;
+    await page.getByTestId('map-zoom-out').click();
     await page.waitForTimeout(800);
+    const taken: number[] = [];
+    for (let step = 0; step < 8; step += 1) {
+      if ((await wanted.count()) > 0) return wanted.first();
+      const inView = await clustersBySize(page);
+      const rank = path[step] ?? 0;
+      if (rank >= inView.length) break;
+      // Past the given path, the other clusters of this step are the ways to try next.
+      if (step >= path.length) {
+        for (let other = inView.length - 1; other > 0; other -= 1) paths.unshift([...taken, other]);
+      }
+      taken.push(rank);
+      await inView[rank].click();
+      // The camera flies to the cluster; the markers are laid out when it settles.
+      await page.waitForTimeout(800);
+    }
+    if ((await wanted.count()) > 0) return wanted.first();
   }
   await expect(wanted.first()).toBeVisible();
   return wanted.first();
@@ -120,6 +151,7 @@ test('the administrator sees clusters, opens one, and a marker shows its callout
   await expect(page.getByTestId('map-callout-title')).toHaveText('Volvo V60 T6 (ABC123)');
   await expect(page.getByTestId('map-callout-category')).toHaveText('Poolbil');
   await expect(page.getByTestId('map-follow')).toContainText('FÖLJ ABC123');
+  await expectAccessible(page, 'Karta: fordon');
 
   // A press on the map beside the markers closes it; Enter on the focused marker opens it again.
   const spot = await emptySpot(page);
@@ -142,6 +174,7 @@ test('follows a moving vehicle through a refresh, and stops following', async ({
   await expect(follow).toContainText('FÖLJ ');
   await follow.click();
   await expect(follow).toContainText('FÖLJER');
+  await expectAccessible(page, 'Karta: följer');
   // While following, the map cannot be dragged by hand.
   const container = page.getByTestId('map-view').locator('.leaflet-container');
   await expect(container).not.toHaveClass(/leaflet-grab/);
@@ -173,7 +206,10 @@ test('filters to equipment: only the two trackers are left', async ({ page, cons
   await expect.poll(() => unitsShown(page)).toBeGreaterThan(2);
   await page.getByTestId('map-filter').click();
   await expect(page.getByText('Fordon/Utrustning')).toBeVisible();
+  await expectAccessible(page, 'Karta: filter');
   await page.getByTestId('map-filter-picker').click();
+  await expect(page.getByTestId('map-filter-picker-wheel-row-3')).toBeVisible();
+  await expectAccessible(page, 'Karta: filter, väljare');
   await page.getByTestId('map-filter-picker-wheel-row-3').click();
   await page.getByRole('button', { name: 'Välj' }).click();
   await expect(page.getByTestId('map-filter-picker')).toContainText('Utrustning');
@@ -182,12 +218,13 @@ test('filters to equipment: only the two trackers are left', async ({ page, cons
 
   await page.getByTestId('map-zoom-out').click();
   await expect.poll(() => unitsShown(page)).toBe(2);
-  await expect(page.getByTestId('map-filter')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('map-filter')).toHaveAttribute('aria-current', 'true');
   const tracker = await revealUnit(page, /Container 14/);
   await pressMarker(tracker);
   // A tracker has no registration: no brackets, no follow button.
   await expect(page.getByTestId('map-callout-title')).toHaveText('Container 14');
   await expect(page.getByTestId('map-callout-category')).toHaveText('Tracker');
+  await expectAccessible(page, 'Karta: utrustning');
   await expect(page.getByTestId('map-follow')).toHaveCount(0);
   expect(consoleErrors).toEqual([]);
 });
@@ -196,9 +233,11 @@ test('the dark map stays chosen after a reload', async ({ page, consoleErrors })
   await openMap(page);
   await expect(mapLook(page, 'light')).toBeVisible();
   await expect(page.getByTestId('map-caption')).toHaveText('Ljus karta');
+  await expectAccessible(page, 'Karta');
 
   await page.getByTestId('map-type').click();
   await expect(page.getByText('Kart typ')).toBeVisible();
+  await expectAccessible(page, 'Karta: karttyp');
   await page.getByRole('button', { name: 'Mörk karta' }).click();
   await expect(mapLook(page, 'dark')).toBeVisible();
   await page.getByRole('button', { name: 'SPARA' }).click();
@@ -231,5 +270,6 @@ test('a driver of an organization without map view finds the map tab greyed out'
   await tab.click();
   await expect(page.getByTestId('journals-screen')).toBeVisible();
   await expect(page.getByTestId('map-view')).toBeHidden();
+  await expectAccessible(page, 'Resor: utan karta');
   expect(consoleErrors).toEqual([]);
 });

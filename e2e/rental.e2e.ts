@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './audit';
 import { expect, test } from './fixtures';
 import { logIn } from './login';
 
@@ -39,12 +40,14 @@ test('a trip in a new rental car: preview, save, its trips, the car in the list,
   const before = (await header(page).innerText()).trim();
   await openRentalCars(page);
   await expect(page.getByText('Du har inte lagt in några hyrbilsresor ännu.')).toBeVisible();
+  await expectAccessible(page, 'Mina hyrbilar: inga');
 
   await page.getByRole('button', { name: 'Skapa ny hyrbilsresa' }).click();
   await expect(page.getByTestId('rental-form-screen')).toBeVisible();
   const save = page.getByTestId('rental-form-save');
   await expect(save).toBeDisabled();
   await expect(page.getByText('Fyll i registreringsnummer.')).toBeVisible();
+  await expectAccessible(page, 'Skapa resa');
 
   await page.getByTestId('rental-form-registry').fill('car 20a');
   await expect(page.getByTestId('vehicle-info-preview')).toContainText('CAR20A');
@@ -59,6 +62,7 @@ test('a trip in a new rental car: preview, save, its trips, the car in the list,
   // "Spara resa" stays in view at the bottom of a phone-sized window.
   await expect(save).toBeEnabled();
   await expect(save).toBeInViewport();
+  await expectAccessible(page, 'Skapa resa: ifylld');
   const created = page.waitForResponse(
     (reply) => reply.url().endsWith('/api2/journal/rental-car') && reply.ok(),
   );
@@ -72,12 +76,14 @@ test('a trip in a new rental car: preview, save, its trips, the car in the list,
   await expect(page.getByText('T: 1 (71.5 km)').filter({ visible: true })).toBeVisible();
   // Meanwhile the rental car is the selected vehicle.
   await expect(header(page)).toHaveText(/^CAR 20A/);
+  await expectAccessible(page, 'Hyrbilens resor');
 
   // Back to the list: the new car is there, with what the register knows of it.
   await back(page);
   await expect(page.getByTestId('rental-cars-screen')).toBeVisible();
   const car = page.getByRole('button', { name: 'Visa resor med CAR 20A' });
   await expect(car).toContainText('Kia Ceed (2023)');
+  await expectAccessible(page, 'Mina hyrbilar');
   await car.click();
   await expect(page.getByRole('heading', { name: 'CAR 20A' })).toBeVisible();
   await expect(page.getByText('T: 1 (71.5 km)').filter({ visible: true })).toBeVisible();
@@ -90,7 +96,9 @@ test('a trip in a new rental car: preview, save, its trips, the car in the list,
   );
   const remove = page.getByRole('button', { name: 'Ta bort resan' });
   await remove.scrollIntoViewIfNeeded();
+  await expectAccessible(page, 'Hyrbilens resa');
   await remove.click();
+  await expectAccessible(page, 'Hyrbilens resa: ta bort');
   await page.getByTestId('dialog-button-Ja').click();
   await expect(page.getByTestId('journals-action-new-trip')).toBeVisible();
   await expect(page.getByTestId(`journal-row-${tripId}`)).toHaveCount(0);
@@ -116,6 +124,7 @@ test('the form refuses a stop before the start, and what it cannot read, before 
   await expect(page.getByTestId('rental-form-odometer-start')).toHaveValue('');
   await expect(page.getByTestId('rental-form-save')).toBeDisabled();
   await expect(page.getByTestId('rental-form-problem-distance-too-long')).toBeVisible();
+  await expectAccessible(page, 'Skapa resa: utländsk, fel');
 
   await page.getByRole('button', { name: 'Rensa' }).click();
   await page.getByTestId('rental-form-odometer-start').fill('0x10');
@@ -127,6 +136,7 @@ test('the form refuses a stop before the start, and what it cannot read, before 
   // A start a day after the stop: refused until the times are in order.
   await page.getByTestId('rental-form-start-time').click();
   const input = page.getByTestId('date-time-picker-input');
+  await expectAccessible(page, 'Skapa resa: starttid');
   const stop = await input.inputValue();
   const [day, time] = stop.split('T');
   const nextDay = new Date(Date.parse(`${day}T12:00:00Z`) + 86_400_000).toISOString().slice(0, 10);

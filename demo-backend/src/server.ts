@@ -188,9 +188,14 @@ function printBanner(settings: Settings, url: string, outboxDir: string): void {
   log(`  Outbox:  ${outboxDir}  (report and password mails are written here)`);
   log(`  Logins, password ${password}:`);
   log('    admin        administrator of the whole organization');
-  log('    anna         driver, Stockholm branch, checked in to ABC123');
+  log('    anna         driver, Stockholm branch, checked in to ABC123; a rental car');
   log('    erik         driver, checked in to DEF456');
   log('    nyanvandare  has not yet accepted the privacy policy');
+  log('    johan        driver of the live vehicles (silent, low battery, no position, 2G device)');
+  log('    sara         driver, Uppsala branch without map view');
+  log('    karin        driver without working hours');
+  log('    lena         driver whose password the end-to-end tests change');
+  log('    extern       administrator of another customer');
   log('');
 }
 

@@ -58,16 +58,18 @@ export function BottomSheet({
   };
   const content = (
     <>
+      {/* VoiceOver's escape gesture closes it, as the back key does. */}
+      <View style={[styles.sheet, style, fit]} onAccessibilityEscape={onClose} testID={testID}>
+        {children}
+      </View>
+      {/* After the sheet, so that the browser's first focus in the modal lands on the sheet's
+          first control and a screen reader reads the sheet before its way out. */}
       <Backdrop
         style={[styles.backdrop, { backgroundColor: `rgba(0, 0, 0, ${backdropOpacity})` }]}
         onPress={onClose}
         accessibilityLabel={CLOSE_LABEL}
         testID={testID ? `${testID}-backdrop` : undefined}
       />
-      {/* VoiceOver's escape gesture closes it, as the back key does. */}
-      <View style={[styles.sheet, style, fit]} onAccessibilityEscape={onClose} testID={testID}>
-        {children}
-      </View>
     </>
   );
   return (
@@ -95,6 +97,6 @@ export function BottomSheet({
 
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill },
-  sheet: { backgroundColor: COLOR_WHITE },
+  backdrop: { ...StyleSheet.absoluteFill, zIndex: 0 },
+  sheet: { backgroundColor: COLOR_WHITE, zIndex: 1 },
 });

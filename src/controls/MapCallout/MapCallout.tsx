@@ -56,7 +56,8 @@ export const MapCallout = memo(function MapCallout({ record, testID = 'map-callo
   const lines = calloutLines(record);
   const id = (part: string) => `${testID}-${part}`;
   return (
-    <View style={styles.card} testID={testID} accessibilityLabel={lines.title}>
+    // A group named by its title: the browser allows a name only on an element with a role.
+    <View style={styles.card} testID={testID} role="group" accessibilityLabel={lines.title}>
       <Text style={styles.title} numberOfLines={2} testID={id('title')}>
         {lines.title}
       </Text>

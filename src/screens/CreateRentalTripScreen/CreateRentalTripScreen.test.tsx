@@ -1,7 +1,7 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { initialRootState, makeStore, type RootState } from '../../app/store';
@@ -310,6 +310,10 @@ describe('saving', () => {
     await renderForm();
     await fill();
     expect(problems()).toEqual(expected);
+    // Said aloud as it appears, for a screen reader on the button.
+    const reasons = screen.getByTestId('rental-form-save-reasons');
+    expect(reasons.props.accessibilityLiveRegion).toBe('polite');
+    expect(within(reasons).getByTestId(expected[0])).toBeTruthy();
     expect(saveButton().props.accessibilityState.disabled).toBe(true);
     await fireEvent.press(saveButton());
     expect(server.requests.filter((r) => r.method === 'POST')).toHaveLength(0);

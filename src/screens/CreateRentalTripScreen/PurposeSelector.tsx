@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { stateProps } from '../../platform/accessibility';
 import {
   COLOR_BORDER,
   COLOR_DATA_VALUE,
@@ -31,7 +32,7 @@ export function PurposeSelector({ value, onChange }: Props) {
             onPress={() => onChange(type)}
             accessibilityRole="radio"
             accessibilityLabel={label}
-            accessibilityState={{ checked: chosen }}
+            {...stateProps({ checked: chosen })}
             testID={`rental-form-type-${type}`}
           >
             <Text style={[styles.label, chosen && { color, fontFamily: FONT_STYLE_BOLD }]}>

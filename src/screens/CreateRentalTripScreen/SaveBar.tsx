@@ -17,11 +17,14 @@ export function SaveBar({ problems, onSave }: Props) {
   return (
     <View style={styles.bar}>
       <View style={styles.inner}>
-        {problems.map((problem) => (
-          <Text key={problem} style={styles.problem} testID={`rental-form-problem-${problem}`}>
-            {PROBLEM_TEXTS[problem]}
-          </Text>
-        ))}
+        {/* Read out as they change, so a screen reader hears why the button cannot be pressed. */}
+        <View accessibilityLiveRegion="polite" testID="rental-form-save-reasons">
+          {problems.map((problem) => (
+            <Text key={problem} style={styles.problem} testID={`rental-form-problem-${problem}`}>
+              {PROBLEM_TEXTS[problem]}
+            </Text>
+          ))}
+        </View>
         <PrimaryButton
           label={SAVE_LABEL}
           onPress={onSave}

@@ -40,6 +40,7 @@ export function DetailPurposeSheet({ sheet, onChangeText, onSave, onClose, onMan
       visible={sheet.shown}
       onClose={onClose}
       avoidKeyboard
+      accessibilityLabel={PURPOSE_HEADING}
       style={styles.sheet}
       testID="detail-purpose-sheet"
     >
@@ -48,7 +49,9 @@ export function DetailPurposeSheet({ sheet, onChangeText, onSave, onClose, onMan
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.content}
       >
-        <Text style={styles.heading}>{PURPOSE_HEADING}</Text>
+        <Text style={styles.heading} accessibilityRole="header">
+          {PURPOSE_HEADING}
+        </Text>
         <TextInput
           style={styles.input}
           multiline

@@ -13,6 +13,7 @@ import {
   FONT_STYLE_BOLD,
   READABLE_WIDTH,
 } from '../../theme';
+import { wordApart } from '../../controls/wordApart';
 import type { DetailAction, DetailRow } from './detailRows';
 
 type Props = {
@@ -52,7 +53,7 @@ const Row = memo(function Row({ row, onAction, custom }: RowProps) {
   const body = (
     <>
       <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
-        {row.title}
+        {wordApart(row.title)}
       </Text>
       <View style={styles.valueCell}>
         {custom ?? (

@@ -97,6 +97,7 @@ export function RouteMap({ content, mapType, movable, manual, secret }: Props) {
           style={styles.padlock}
           pointerEvents="none"
           accessible
+          accessibilityRole="image"
           accessibilityLabel={SECRET_MAP_LABEL}
           testID="route-map-padlock"
         >

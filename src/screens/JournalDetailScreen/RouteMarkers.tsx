@@ -47,6 +47,7 @@ export const RouteMarkers = memo(function RouteMarkers({ markers, onPress }: Mar
               style={styles.symbol}
               testID={`route-marker-${marker.kind}-symbol`}
               accessible
+              accessibilityRole="image"
               accessibilityLabel={start ? START_MARKER_LABEL : STOP_MARKER_LABEL}
             >
               <Feather

@@ -62,11 +62,13 @@ export function TaxSheet({
   const lines = useMemo(() => getPassageLines(group, sheet.kind), [group, sheet.kind]);
   const time = stopTimeMs === null ? '' : timestampToTimeStr(stopTimeMs, 'HH:mm', true);
   const waiting = sheet.busy || sheet.restoring;
+  const heading = sheet.kind === 'infra' ? INFRA_HEADING : CONGESTION_HEADING;
   return (
     <BottomSheet
       visible={sheet.shown}
       onClose={onClose}
       avoidKeyboard
+      accessibilityLabel={heading}
       style={styles.sheet}
       testID="tax-sheet"
     >
@@ -80,8 +82,8 @@ export function TaxSheet({
             {TAX_INFO_TODAY}
           </Text>
         ) : null}
-        <Text style={styles.heading}>
-          {sheet.kind === 'infra' ? INFRA_HEADING : CONGESTION_HEADING}
+        <Text style={styles.heading} accessibilityRole="header">
+          {heading}
         </Text>
         {lines.map((line, index) => (
           <View key={`${index}-${line.station}`} style={styles.line} testID="tax-sheet-passage">

@@ -352,7 +352,11 @@ describe('JournalsScreen', () => {
     it('"Hantera ->" closes the sheet and opens the purposes screen', async () => {
       await renderScreen(loggedIn({}));
       await fireEvent.press(within(screen.getByTestId('journal-row-3')).getByText('Ange Syfte'));
-      await fireEvent.press(screen.getByText('Hantera ->'));
+      expect(screen.getByText('Hantera ->')).toBeTruthy();
+      // A screen reader says where it leads, without spelling out the arrow.
+      const manage = screen.getByRole('button', { name: 'Hantera syften' });
+      expect(manage.props.accessibilityHint).toBe('Öppnar dina sparade syften');
+      await fireEvent.press(manage);
       expect(await screen.findByTestId('route-PurposesScreen')).toBeTruthy();
     });
   });

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { stateProps } from '../../platform/accessibility';
+import { labelProps, stateProps } from '../../platform/accessibility';
 import type { AppDispatch } from '../../state/storeTypes';
 import { fetchPurposes } from '../../state/user';
 import {
@@ -15,6 +15,9 @@ import { getIconType } from '../../utils';
 
 export const SAVED_PURPOSES_HEADING = 'Eller välj ett från dina sparade';
 export const MANAGE_PURPOSES_LABEL = 'Hantera ->';
+// Read without the arrow, which a screen reader would spell out sign by sign.
+const MANAGE_PURPOSES_NAME = 'Hantera syften';
+const MANAGE_PURPOSES_HINT = 'Öppnar dina sparade syften';
 
 type Props<S extends { text: string }> = {
   purposes: readonly string[];
@@ -46,7 +49,7 @@ export function UsersPurposesList<S extends { text: string }>({
           onPress={onManage}
           hitSlop={8}
           accessibilityRole="button"
-          accessibilityLabel={MANAGE_PURPOSES_LABEL}
+          {...labelProps(MANAGE_PURPOSES_NAME, MANAGE_PURPOSES_HINT)}
           testID="users-purposes-manage"
         >
           <Text style={styles.manage}>{MANAGE_PURPOSES_LABEL}</Text>

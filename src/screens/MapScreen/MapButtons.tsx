@@ -2,6 +2,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
+import { labelProps, stateProps } from '../../platform/accessibility';
 import {
   COLOR_ACCENT1,
   COLOR_PRIMARY,
@@ -27,7 +28,7 @@ function RoundButton(props: {
       onPress={props.onPress}
       accessibilityRole="button"
       accessibilityLabel={props.label}
-      aria-selected={props.highlighted === true}
+      {...stateProps({ selected: props.highlighted === true })}
       testID={props.testID}
     >
       <MaterialCommunityIcons name={props.icon} size={24} color={COLOR_WHITE} />
@@ -83,7 +84,9 @@ export function FollowButton({ registration, following, onPress }: FollowProps) 
       style={[styles.follow, following && styles.following]}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={following ? A11Y.stopFollowing : A11Y.follow(registration)}
+      {...(following
+        ? labelProps(A11Y.following, A11Y.stopFollowingHint)
+        : labelProps(A11Y.follow(registration), A11Y.followHint))}
       testID="map-follow"
     >
       <MaterialCommunityIcons name={following ? 'close' : 'target'} size={20} color={COLOR_WHITE} />

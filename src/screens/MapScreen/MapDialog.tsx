@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Backdrop } from '../../platform/backdrop';
 import {
   COLOR_BLACK,
   COLOR_PRIMARY,
@@ -26,12 +27,17 @@ const ANIMATION = Platform.OS === 'web' ? 'none' : 'fade';
 /** A card in the middle of the map screen; its choices take effect at once, "SPARA" closes it. */
 export function MapDialog({ visible, title, onClose, children, testID }: Props) {
   return (
-    <Modal visible={visible} transparent animationType={ANIMATION} onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType={ANIMATION}
+      onRequestClose={onClose}
+      aria-label={title}
+    >
       <View style={styles.centre}>
-        <Pressable
+        <Backdrop
           style={styles.backdrop}
           onPress={onClose}
-          accessibilityRole="button"
           accessibilityLabel={A11Y.close}
           testID={`${testID}-backdrop`}
         />

@@ -2,6 +2,7 @@ import { type ComponentProps, memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 
+import { stateProps } from '../../platform/accessibility';
 import type { MapType } from '../../state/map';
 import {
   COLOR_BLACK,
@@ -52,7 +53,7 @@ export const MapTypeDialog = memo(function MapTypeDialog({
               onPress={() => onChoose(mapType)}
               accessibilityRole="button"
               accessibilityLabel={MAP_TYPE_LABELS[mapType]}
-              aria-selected={chosen}
+              {...stateProps({ selected: chosen })}
               testID={`map-type-${mapType}`}
             >
               <FontAwesome

@@ -29,8 +29,12 @@ export const FILTER_ROWS: readonly { label: string; value: UnitFilter }[] = [
 
 // What screen readers say for the controls.
 export const A11Y = {
-  follow: (registration: string) => `Följ fordonet ${registration}`.trim(),
-  stopFollowing: 'Sluta följa fordonet',
+  // The names hold the button's visible words (in plain case, or a reader spells the capitals),
+  // so a voice command with those words presses it.
+  follow: (registration: string) => `Följ ${registration}`.trim(),
+  followHint: 'Kartan följer fordonet',
+  following: 'Följer',
+  stopFollowingHint: 'Sluta följa fordonet',
   directions: 'Vägbeskrivning till enheten',
   filter: 'Filter',
   mapType: 'Kart typ',

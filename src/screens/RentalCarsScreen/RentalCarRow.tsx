@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 
+import { wordApart } from '../../controls/wordApart';
 import { textOf } from '../../state/readers';
 import type { VehicleRecord } from '../../state/vehicle';
 import {
@@ -26,11 +27,11 @@ export const RentalCarRow = memo(function RentalCarRow({ vehicle, onPress }: Pro
       style={styles.card}
       onPress={() => onPress(vehicle)}
       accessibilityRole="button"
-      accessibilityLabel={openCarLabel(registry)}
+      accessibilityLabel={openCarLabel(registry, subtitle)}
       testID={`rental-car-${vehicle.id}`}
     >
       <View style={styles.texts}>
-        <Text style={styles.registry}>{registry}</Text>
+        <Text style={styles.registry}>{wordApart(registry)}</Text>
         {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
       </View>
       <FontAwesome name="chevron-right" size={16} color={COLOR_TEXT_SECONDARY} />

@@ -97,7 +97,10 @@ describe('RentalCarsScreen', () => {
 
   it("opens a car's trips with the car selected, and a new trip without a registration", async () => {
     const { store } = await renderList();
-    await fireEvent.press(screen.getByRole('button', { name: 'Visa resor med KLM47T' }));
+    // The name says what a press does and holds the row's words, make and model among them.
+    await fireEvent.press(
+      screen.getByRole('button', { name: 'Visa resor med KLM47T, Toyota Yaris Style (2023)' }),
+    );
     expect(await screen.findByTestId('route-RentalCarJourneys')).toHaveTextContent(
       JSON.stringify({ registry: 'KLM47T', rentalVehicle: YARIS }),
     );
