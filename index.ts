@@ -1,13 +1,12 @@
-import './src/app/startup';
-import 'expo';
+import { Platform } from 'react-native';
 
-import { AppRegistry, Platform } from 'react-native';
+import { startApp } from './src/app/startApp';
 
-import App from './src/app/App';
-import { APP_NAME } from './src/app/appIdentity';
-
-AppRegistry.registerComponent(APP_NAME, () => App);
-
-if (Platform.OS === 'web' && typeof document !== 'undefined') {
-  AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+if (Platform.OS === 'web') {
+  // In the browser the app's code is run just after this script, not under it: an error the page
+  // catches while the start script is still running makes the browser read that whole script
+  // again for the error's trace, and the style sheet's first rules raise one in Chromium.
+  queueMicrotask(() => startApp());
+} else {
+  startApp();
 }

@@ -9,6 +9,7 @@ const benchmarks: Benchmark[] = [
   { name: 'snapshot', load: () => import('./snapshot') },
   { name: 'journalsScreen', load: () => import('./journalsScreen') },
   { name: 'fleetMap', load: () => import('./fleetMap') },
+  { name: 'coldStart', load: () => import('./coldStart') },
 ];
 
 async function main(): Promise<void> {

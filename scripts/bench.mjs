@@ -8,8 +8,9 @@ import { ensureWebBuild } from './webBuild.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const only = process.argv.slice(2);
-const inBrowser =
-  only.length === 0 || only.some((name) => ['journalsScreen', 'fleetMap'].includes(name));
+// The benchmarks that open the web build in Chromium.
+const IN_BROWSER = ['journalsScreen', 'fleetMap', 'coldStart'];
+const inBrowser = only.length === 0 || only.some((name) => IN_BROWSER.includes(name));
 
 ensurePackages(root);
 if (inBrowser) {

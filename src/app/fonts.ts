@@ -1,25 +1,8 @@
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { OpenSans_700Bold } from '@expo-google-fonts/open-sans';
+import { OpenSans_700Bold } from '@expo-google-fonts/open-sans/700Bold';
 
 import { FONT_STYLE_BOLD } from '../theme';
 
-/** The text face and the icon sets the screens use; loaded on both targets. */
-// FontAwesome 5 draws each style from its own face; the solid one carries the icons used here.
-const fontAwesome5 = {
-  'FontAwesome5Free-Solid': require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
-  'FontAwesome5Free-Regular': require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
-};
-
-export const appFonts = {
-  ...fontAwesome5,
+/** The text faces the screens use, by the family name they are drawn with. */
+export const textFonts = {
   [FONT_STYLE_BOLD]: OpenSans_700Bold,
-  ...Feather.font,
-  ...FontAwesome.font,
-  ...Ionicons.font,
-  ...MaterialIcons.font,
-  ...MaterialCommunityIcons.font,
 };

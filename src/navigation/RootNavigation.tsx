@@ -5,13 +5,16 @@ import NetInfo from '@react-native-community/netinfo';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppDispatch } from '../state/storeTypes';
+// Its Back listener must be in place before the navigator's, which the sheets' code comes after.
+import '../platform/historyLayer';
 import { log } from '../platform/log';
 import { setPageTitle } from '../platform/pageTitle';
+import { whenIdle } from '../platform/whenIdle';
 import { askForPushPermission, getLoggedIn, isAwaitingGDPRFeedback } from '../state/user';
 import { COLOR_SECONDARY, COLOR_WHITE, toolkitSettings } from '../theme';
 import { AuthStack } from './AuthStack';
 import { linking } from './linking';
-import { MainStack } from './MainStack';
+import { MainStackOnDemand, prefetchMainStack } from './MainStackOnDemand';
 import { navigationRef } from './navigationRef';
 import { NoInternetScreen } from './NoInternetScreen';
 import { pageTitle } from './pageTitles';
@@ -38,6 +41,7 @@ const showPageTitle = () => {
   setPageTitle(pageTitle(route?.name));
 };
 const ownTitles = { enabled: false };
+const PREFETCH_TIMEOUT_MS = 2000;
 
 export function RootNavigation() {
   const dispatch = useDispatch<AppDispatch>();
@@ -79,6 +83,12 @@ export function RootNavigation() {
   }, []);
 
   const view = decideRootView(loggedIn, awaitingConsent, connected);
+
+  // While the login screen shows, the main stack's code is fetched once the screen is drawn.
+  useEffect(() => {
+    if (view === 'auth') whenIdle(prefetchMainStack, PREFETCH_TIMEOUT_MS);
+  }, [view]);
+
   return (
     <>
       <StatusBar barStyle="light-content" translucent={false} />
@@ -93,7 +103,7 @@ export function RootNavigation() {
           onReady={showPageTitle}
           onStateChange={showPageTitle}
         >
-          {view === 'auth' ? <AuthStack /> : <MainStack />}
+          {view === 'auth' ? <AuthStack /> : <MainStackOnDemand />}
         </NavigationContainer>
       )}
     </>

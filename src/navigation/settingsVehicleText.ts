@@ -1,4 +1,5 @@
-import { vehicleTitle } from '../utils';
+// The inner file, not the folder's face: that would bring every icon set's glyph table along.
+import { vehicleTitle } from '../utils/vehicleTitle';
 
 type VehicleLike = { id?: unknown; registry?: unknown; displayName?: unknown };
 

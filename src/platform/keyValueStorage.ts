@@ -29,3 +29,6 @@ export const keyValueStorage: KeyValueStorage = {
     }
   },
 };
+
+/** Nothing to make ahead on the phone: the files are written where they are. */
+export const prepareKeyValueStorage = async (): Promise<void> => {};

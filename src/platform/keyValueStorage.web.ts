@@ -12,3 +12,9 @@ export const keyValueStorage: KeyValueStorage = {
   setItem: (key, value) => store.put(key, value),
   removeItem: (key) => store.delete(key),
 };
+
+/**
+ * Makes the database ahead of the first write, where it is not there yet. Run after the first
+ * screen: a read at the start never makes it, so the start waits for no database to be made.
+ */
+export const prepareKeyValueStorage = (): Promise<void> => store.prepare();

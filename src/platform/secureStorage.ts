@@ -7,3 +7,6 @@ export const secureStorage: SecureStorage = {
   setItem: (key, value) => SecureStore.setItemAsync(key, value),
   deleteItem: (key) => SecureStore.deleteItemAsync(key),
 };
+
+/** Nothing to make ahead on the phone. */
+export const prepareSecureStorage = async (): Promise<void> => {};

@@ -58,3 +58,6 @@ export const secureStorage: SecureStorage = {
   },
   deleteItem: (key) => store.delete(entryKey(key)),
 };
+
+/** Makes the database ahead of the first write, as the key-value storage does. */
+export const prepareSecureStorage = (): Promise<void> => store.prepare();

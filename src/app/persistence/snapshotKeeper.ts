@@ -1,5 +1,6 @@
 import type { KeyValueStorage } from '../../platform/keyValueStorage.types';
 import type { SecureStorage } from '../../platform/secureStorage.types';
+import { whenIdle } from '../../platform/whenIdle';
 import {
   decodeSavedLogin,
   decodeToken,
@@ -56,15 +57,7 @@ type WrittenSlice = { slice: unknown; stored: unknown; text: string | null };
 // Idle time may not come while the screen keeps busy; the write then runs after this long.
 const IDLE_TIMEOUT_MS = 1000;
 
-type IdleGlobal = {
-  requestIdleCallback?: (run: () => void, options?: { timeout: number }) => unknown;
-};
-
-function platformWhenIdle(step: () => void): void {
-  const idle = (globalThis as IdleGlobal).requestIdleCallback;
-  if (typeof idle === 'function') idle(step, { timeout: IDLE_TIMEOUT_MS });
-  else setTimeout(step, 0);
-}
+const platformWhenIdle = (step: () => void) => whenIdle(step, IDLE_TIMEOUT_MS);
 
 // Secure storage was not brought up to date: any next change must write it again.
 const UNKNOWN = Symbol('unknown');

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CalendarList, type DateData } from 'react-native-calendars';
+import type { DateData } from 'react-native-calendars';
 import { useSelector } from 'react-redux';
 
 import { getSelectedJournalDates } from '../../state/journal';
@@ -17,8 +17,8 @@ import {
 import { BottomSheet } from '../BottomSheet';
 import { SheetButtons } from '../SheetButtons';
 import { CalendarDay } from './CalendarDay';
+import { CalendarListOnDemand } from './CalendarListOnDemand';
 import { PeriodMonthHeader } from './PeriodMonthHeader';
-import './swedishCalendarLocale';
 
 export const TOO_LONG_PERIOD_TITLE = 'Du kan max välja 2 månader i taget.';
 export const TOO_LONG_PERIOD_MESSAGE = 'Välj andra datum och försök igen.';
@@ -97,7 +97,7 @@ export function CalendarPicker({ shown = false, onClose }: Props) {
     >
       <View style={styles.calendar}>
         {canDraw ? (
-          <CalendarList
+          <CalendarListOnDemand
             testID="calendar-picker-list"
             {...pastMonthsCalendar(today)}
             markedDates={markedDates}

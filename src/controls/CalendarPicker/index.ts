@@ -1,5 +1,6 @@
 export { CalendarPicker, TOO_LONG_PERIOD_MESSAGE, TOO_LONG_PERIOD_TITLE } from './CalendarPicker';
 export type { CalendarCloseHandler } from './CalendarPicker';
+export { CalendarListOnDemand } from './CalendarListOnDemand';
 export { CalendarDay } from './CalendarDay';
 export type { CalendarDayTheme } from './CalendarDay';
 export { WeekdayNames } from './PeriodMonthHeader';

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   ImageBackground,
@@ -24,6 +24,7 @@ import { FloatingLabelInput } from '../../controls/FloatingLabelInput';
 import { PrimaryButton } from '../../controls/PrimaryButton';
 import { Spinner } from '../../controls/Spinner';
 import { TextLabel } from '../../controls/TextLabel';
+import { useHasBeenTrue } from '../../controls/useHasBeenTrue';
 import { useKeyboardShown } from '../../controls/useKeyboardShown';
 import {
   acceptPrivacyPolicy,
@@ -55,6 +56,8 @@ export function AuthScreen() {
   const savedLogin = useSelector(getSavedLogin);
   const loggingIn = useSelector(isLoggingIn);
   const awaitingConsent = useSelector(isAwaitingGDPRFeedback);
+  // The sheet's code first runs when consent is first asked for; it then stays, to slide away.
+  const consentAsked = useHasBeenTrue(awaitingConsent === true);
   const keyboardShown = useKeyboardShown();
 
   const [username, setUsername] = useState(savedLogin?.username ?? '');
@@ -152,35 +155,42 @@ export function AuthScreen() {
       {keyboardShown ? null : (
         <TextLabel text={config.webAddressLabel} style={styles.webAddress} testID="web-address" />
       )}
-      <PrivacyPolicySheet
-        visible={awaitingConsent}
-        onAccept={() => dispatch(acceptPrivacyPolicy())}
-        onReject={() => dispatch(rejectPrivacyPolicy())}
-      />
+      {consentAsked ? (
+        <PrivacyPolicySheet
+          visible={awaitingConsent}
+          onAccept={() => dispatch(acceptPrivacyPolicy())}
+          onReject={() => dispatch(rejectPrivacyPolicy())}
+        />
+      ) : null}
     </View>
   );
 }
 
 /** The road while the keyboard is hidden, the plain picture while it is shown; fades on Android. */
 function FadingBackground({ keyboardShown }: { keyboardShown: boolean }) {
+  const picture = (
+    <ImageBackground
+      testID={keyboardShown ? 'auth-background-2' : 'auth-background'}
+      source={keyboardShown ? images.background.auth2 : images.background.auth}
+      // The explicit size reaches the picture itself: on the web it would otherwise take the
+      // picture's own width, leave a wide window half bare and widen a phone's page.
+      style={styles.background}
+      resizeMode="cover"
+    />
+  );
+  // Elsewhere no animation code is run for it: the login screen is the first one drawn.
+  if (Platform.OS !== 'android') return <View style={StyleSheet.absoluteFill}>{picture}</View>;
+  return <FadeInOnChange change={keyboardShown}>{picture}</FadeInOnChange>;
+}
+
+/** Fades its content in again at every new value of `change`. */
+function FadeInOnChange({ change, children }: { change: boolean; children: ReactNode }) {
   const [opacity] = useState(() => new Animated.Value(1));
   useEffect(() => {
-    if (Platform.OS !== 'android') return;
     opacity.setValue(0);
     Animated.timing(opacity, { toValue: 1, duration: 500, useNativeDriver: true }).start();
-  }, [keyboardShown, opacity]);
-  return (
-    <Animated.View style={[StyleSheet.absoluteFill, { opacity }]}>
-      <ImageBackground
-        testID={keyboardShown ? 'auth-background-2' : 'auth-background'}
-        source={keyboardShown ? images.background.auth2 : images.background.auth}
-        // The explicit size reaches the picture itself: on the web it would otherwise take the
-        // picture's own width, leave a wide window half bare and widen a phone's page.
-        style={styles.background}
-        resizeMode="cover"
-      />
-    </Animated.View>
-  );
+  }, [change, opacity]);
+  return <Animated.View style={[StyleSheet.absoluteFill, { opacity }]}>{children}</Animated.View>;
 }
 
 const styles = StyleSheet.create({

@@ -1,8 +1,13 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
-import { CalendarList, type DateData } from 'react-native-calendars';
+import type { DateData } from 'react-native-calendars';
 
-import { CalendarDay, type DayMarks, pastMonthsCalendar } from '../../controls/CalendarPicker';
+import {
+  CalendarDay,
+  CalendarListOnDemand,
+  type DayMarks,
+  pastMonthsCalendar,
+} from '../../controls/CalendarPicker';
 import { effectiveFontScale } from '../../platform/fontScale';
 import { COLOR_PRIMARY, COLOR_WHITE, FONT_SIZE_MEDIUM } from '../../theme';
 import { MonthHeader } from './MonthHeader';
@@ -36,7 +41,7 @@ export const ExportCalendar = memo(function ExportCalendar({
     [scale],
   );
   return (
-    <CalendarList
+    <CalendarListOnDemand
       testID="export-calendar"
       {...pastMonthsCalendar(today)}
       markedDates={markedDates}

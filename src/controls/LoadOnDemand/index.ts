@@ -1,0 +1,2 @@
+export { LOAD_FAILED_MESSAGE, loadOnDemand } from './loadOnDemand';
+export type { OnDemand } from './loadOnDemand';
