@@ -160,6 +160,10 @@ test('the administrator sees clusters, opens one, and a marker shows its callout
   await car.locator('xpath=..').focus();
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('map-callout-title')).toHaveText('Volvo V60 T6 (ABC123)');
+  // Escape closes it as well, and leaves the focus on the marker.
+  await page.keyboard.press('Escape');
+  await expect(callout).toBeHidden();
+  await expect(car.locator('xpath=..')).toBeFocused();
   expect(consoleErrors).toEqual([]);
 });
 

@@ -1,11 +1,13 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppDispatch } from '../../state/storeTypes';
 import { LegacyDeviceBanner } from '../../controls/LegacyDeviceBanner';
 import { MapCallout } from '../../controls/MapCallout';
 import { Spinner } from '../../controls/Spinner';
+import { onEscapeKey } from '../../platform/escapeKey';
 import { openDirections } from '../../platform/linking';
 import { clusterCorners, type MapCluster, MapView, type Region } from '../../platform/map';
 import {
@@ -93,6 +95,13 @@ export function MapScreen() {
     [camera],
   );
   const pressMap = useCallback(() => send({ type: 'mapPressed' }), []);
+  // In the browser Escape closes the card as a press on the map does, while no dialog is open.
+  const screenFocused = useIsFocused();
+  const calloutOpen = state.focus !== null;
+  useEffect(() => {
+    if (!screenFocused || !calloutOpen || dialog !== 'none') return;
+    return onEscapeKey(pressMap);
+  }, [screenFocused, calloutOpen, dialog, pressMap]);
   const mapIsReady = useCallback(() => setMapReady(true), []);
 
   const zoomOut = () => {
