@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { stateProps } from '../../platform/accessibility';
 import { BottomSheet } from '../../controls/BottomSheet';
 import type { JournalGroup } from '../../state/journal';
 import {
@@ -115,7 +116,7 @@ export function TaxSheet({
             disabled={waiting}
             accessibilityRole="button"
             accessibilityLabel={RESTORE_LABEL}
-            accessibilityState={{ disabled: waiting, busy: sheet.restoring }}
+            {...stateProps({ disabled: waiting, busy: sheet.restoring })}
             testID="tax-sheet-restore"
           >
             {sheet.restoring ? (
@@ -136,7 +137,7 @@ export function TaxSheet({
           disabled={waiting}
           accessibilityRole="button"
           accessibilityLabel={CLOSE_TAX_LABEL}
-          accessibilityState={{ disabled: waiting, busy: sheet.busy }}
+          {...stateProps({ disabled: waiting, busy: sheet.busy })}
           testID="tax-sheet-close"
         >
           {sheet.busy ? (
