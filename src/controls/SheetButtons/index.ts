@@ -1,1 +1,2 @@
 export { SheetButtons } from './SheetButtons';
+export { SheetFoot } from './SheetFoot';

@@ -12,10 +12,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { stateProps } from '../../platform/accessibility';
 import { BottomSheet } from '../../controls/BottomSheet';
+import { SheetError } from '../../controls/SheetError';
 import type { JournalGroup } from '../../state/journal';
 import {
   COLOR_BLACK,
-  COLOR_ERROR,
   COLOR_GRAY,
   COLOR_LIGHTGRAY,
   COLOR_PRIMARY,
@@ -126,11 +126,11 @@ export function TaxSheet({
             )}
           </Pressable>
         </View>
-        {sheet.failed ? (
-          <Text style={styles.error} accessibilityRole="alert" testID="tax-sheet-error">
-            {SAVE_FAILED_TEXT}
-          </Text>
-        ) : null}
+        <SheetError
+          text={sheet.failed ? SAVE_FAILED_TEXT : ''}
+          style={styles.error}
+          testID="tax-sheet-error"
+        />
         <Pressable
           style={[styles.close, waiting && styles.dimmed]}
           onPress={onSave}
@@ -190,7 +190,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dimmed: { opacity: 0.4 },
-  error: { color: COLOR_ERROR, marginTop: 8, textAlign: 'center' },
+  error: { marginTop: 8 },
   close: {
     marginTop: 12,
     height: 48,

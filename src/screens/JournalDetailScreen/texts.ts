@@ -37,8 +37,6 @@ export const splitQuestion = (count: number) =>
 export const DELETE_DIALOG_TITLE = 'Ta bort resan';
 export const DELETE_QUESTION = 'Är du säker på att du vill ta bort den här resan?';
 
-export const PURPOSE_HEADING = 'Ange syfte för resan';
-export const PURPOSE_PLACEHOLDER = 'Skriv något...';
 export const PURPOSE_CANCEL = 'AVBRYT';
 export const PURPOSE_SAVE = 'OK';
 

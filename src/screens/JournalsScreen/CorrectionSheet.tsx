@@ -5,8 +5,9 @@ import { useDispatch } from 'react-redux';
 import { stateProps } from '../../platform/accessibility';
 import type { AppDispatch } from '../../state/storeTypes';
 import { BottomSheet } from '../../controls/BottomSheet';
+import { SheetError } from '../../controls/SheetError';
 import { editJournal, type JournalRecord } from '../../state/journal';
-import { COLOR_BLACK, COLOR_ERROR, COLOR_PRIMARY, COLOR_WHITE, FONT_STYLE_BOLD } from '../../theme';
+import { COLOR_BLACK, COLOR_PRIMARY, COLOR_WHITE, FONT_STYLE_BOLD } from '../../theme';
 import { getIconType } from '../../utils';
 import { type SavingSheet, saveFromSheet } from './sheetSave';
 import { CLOSE_LABEL, MARK_CORRECTED_LABEL, NO_COMMENT_TEXT, SAVE_FAILED_TEXT } from './texts';
@@ -70,11 +71,11 @@ export function CorrectionSheet({ state, setState, onClose }: Props) {
           <Text style={[styles.comment, styles.italic]}>{NO_COMMENT_TEXT}</Text>
         )}
       </ScrollView>
-      {state.failed ? (
-        <Text style={styles.error} accessibilityRole="alert" testID="correction-sheet-error">
-          {SAVE_FAILED_TEXT}
-        </Text>
-      ) : null}
+      <SheetError
+        text={state.failed ? SAVE_FAILED_TEXT : ''}
+        style={styles.error}
+        testID="correction-sheet-error"
+      />
       <Pressable
         style={styles.button}
         onPress={markCorrected}
@@ -105,7 +106,7 @@ const styles = StyleSheet.create({
   remarkContent: { flexGrow: 1, justifyContent: 'center', paddingBottom: 8 },
   comment: { textAlign: 'center', color: COLOR_BLACK },
   italic: { fontStyle: 'italic' },
-  error: { color: COLOR_ERROR, textAlign: 'center', marginVertical: 8 },
+  error: { marginVertical: 8 },
   button: {
     flexDirection: 'row',
     alignItems: 'center',

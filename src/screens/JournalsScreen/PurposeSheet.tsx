@@ -1,36 +1,19 @@
 import type { Dispatch, SetStateAction } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppDispatch } from '../../state/storeTypes';
 import { BottomSheet } from '../../controls/BottomSheet';
 import { JournalListItem } from '../../controls/JournalListItem';
-import { SheetButtons } from '../../controls/SheetButtons';
-import {
-  type JournalGroupRow,
-  PURPOSE_MAX_LENGTH,
-  updateJournalDescription,
-} from '../../state/journal';
+import { PurposeEditor } from '../../controls/PurposeEditor';
+import { SheetFoot } from '../../controls/SheetButtons';
+import { type JournalGroupRow, updateJournalDescription } from '../../state/journal';
 import { isLogbookTimestampsEnabled } from '../../state/organization';
-import { getUserDataPurposes, getUserId } from '../../state/user';
-import {
-  COLOR_BLACK,
-  COLOR_ERROR,
-  COLOR_LIGHTGRAY,
-  COLOR_TEXT_SECONDARY,
-  FONT_STYLE_BOLD,
-} from '../../theme';
+import { getUserId } from '../../state/user';
+import { COLOR_BLACK } from '../../theme';
 import { getDisplayTimes, isOwnTrip, timestampToTimeStr } from '../../utils';
-import {
-  PURPOSE_CANCEL,
-  PURPOSE_HEADING,
-  PURPOSE_PLACEHOLDER,
-  PREVIEW_LABEL,
-  PURPOSE_SAVE,
-  SAVE_FAILED_TEXT,
-} from './texts';
+import { PURPOSE_CANCEL, PREVIEW_LABEL, PURPOSE_SAVE, SAVE_FAILED_TEXT } from './texts';
 import { type SavingSheet, saveFromSheet } from './sheetSave';
-import { UsersPurposesList } from './UsersPurposesList';
 
 export type PurposeSheetState = SavingSheet & {
   shown: boolean;
@@ -63,7 +46,6 @@ const ignore = () => {};
  */
 export function PurposeSheet({ state, setState, onClose, onManage, keyboardShown }: Props) {
   const dispatch = useDispatch<AppDispatch>();
-  const purposes = useSelector(getUserDataPurposes);
   const userId = useSelector(getUserId);
   const timestampsEnabled = useSelector(isLogbookTimestampsEnabled);
   const group = state.group;
@@ -122,44 +104,23 @@ export function PurposeSheet({ state, setState, onClose, onManage, keyboardShown
             />
           </ScrollView>
         ) : null}
-        <Text style={styles.heading}>{PURPOSE_HEADING}</Text>
-        <TextInput
-          style={styles.input}
-          multiline
-          maxLength={PURPOSE_MAX_LENGTH}
-          value={state.text}
+        <PurposeEditor
+          text={state.text}
           onChangeText={(text) => setState((current) => ({ ...current, text, failed: false }))}
-          placeholder={PURPOSE_PLACEHOLDER}
-          placeholderTextColor={COLOR_TEXT_SECONDARY}
-          accessibilityLabel={PURPOSE_HEADING}
-          testID="purpose-sheet-input"
+          onManage={onManage}
+          inputTestID="purpose-sheet-input"
         />
-        {purposes && purposes.length > 0 ? (
-          <UsersPurposesList
-            purposes={purposes}
-            state={state}
-            setState={setState}
-            onManage={onManage}
-            dispatch={dispatch}
-          />
-        ) : null}
       </ScrollView>
-      {/* Outside the scrolling part: the buttons stay in view on a low window. */}
-      <View style={styles.foot}>
-        {state.failed ? (
-          <Text style={styles.error} accessibilityRole="alert" testID="purpose-sheet-error">
-            {SAVE_FAILED_TEXT}
-          </Text>
-        ) : null}
-        <SheetButtons
-          cancelLabel={PURPOSE_CANCEL}
-          confirmLabel={PURPOSE_SAVE}
-          onCancel={onClose}
-          onConfirm={save}
-          busy={state.saving}
-          testID="purpose-sheet"
-        />
-      </View>
+      <SheetFoot
+        error={state.failed ? SAVE_FAILED_TEXT : ''}
+        errorTestID="purpose-sheet-error"
+        cancelLabel={PURPOSE_CANCEL}
+        confirmLabel={PURPOSE_SAVE}
+        onCancel={onClose}
+        onConfirm={save}
+        busy={state.saving}
+        testID="purpose-sheet"
+      />
     </BottomSheet>
   );
 }
@@ -170,16 +131,4 @@ const styles = StyleSheet.create({
   content: { padding: 12 },
   preview: { maxHeight: 170, marginBottom: 8 },
   dateLine: { color: COLOR_BLACK, marginLeft: 4 },
-  heading: { fontFamily: FONT_STYLE_BOLD, color: COLOR_BLACK, marginVertical: 8 },
-  input: {
-    height: 100,
-    borderWidth: 1,
-    borderColor: COLOR_LIGHTGRAY,
-    borderRadius: 4,
-    padding: 8,
-    textAlignVertical: 'top',
-    color: COLOR_BLACK,
-  },
-  foot: { paddingHorizontal: 12, paddingVertical: 10 },
-  error: { color: COLOR_ERROR, marginBottom: 8, textAlign: 'center' },
 });

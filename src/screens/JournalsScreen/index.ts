@@ -1,2 +1,1 @@
 export { JournalsScreen } from './JournalsScreen';
-export { UsersPurposesList } from './UsersPurposesList';

@@ -11,8 +11,6 @@ export const CLEAR_PERIOD_LABEL = 'Visa de senaste sju dagarna';
 export const PERIOD_PREFIX = 'Visar resor från ';
 export const searchResultText = (text: string) => `Visar resultat för '${text}'`;
 
-export const PURPOSE_HEADING = 'Ange syfte för resan';
-export const PURPOSE_PLACEHOLDER = 'Skriv något...';
 export const PURPOSE_CANCEL = 'AVBRYT';
 export const PURPOSE_SAVE = 'SPARA';
 export const PREVIEW_LABEL = 'Resan som syftet gäller';

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
 
 import { labelProps, stateProps } from '../../platform/accessibility';
 import type { AppDispatch } from '../../state/storeTypes';
@@ -12,31 +13,25 @@ import {
   FONT_STYLE_BOLD,
 } from '../../theme';
 import { getIconType } from '../../utils';
+import {
+  MANAGE_PURPOSES_HINT,
+  MANAGE_PURPOSES_LABEL,
+  MANAGE_PURPOSES_NAME,
+  SAVED_PURPOSES_HEADING,
+} from './texts';
 
-export const SAVED_PURPOSES_HEADING = 'Eller välj ett från dina sparade';
-export const MANAGE_PURPOSES_LABEL = 'Hantera ->';
-// Read without the arrow, which a screen reader would spell out sign by sign.
-const MANAGE_PURPOSES_NAME = 'Hantera syften';
-const MANAGE_PURPOSES_HINT = 'Öppnar dina sparade syften';
-
-type Props<S extends { text: string }> = {
+type Props = {
   purposes: readonly string[];
-  state: S;
-  setState: (state: S) => void;
+  text: string;
+  onChoose: (text: string) => void;
   onManage: () => void;
-  dispatch: AppDispatch;
 };
 
 const CircleIcon = getIconType('font-awesome5');
 
 /** The user's saved purposes as a choice for the purpose text; a second tap takes it back. */
-export function UsersPurposesList<S extends { text: string }>({
-  purposes,
-  state,
-  setState,
-  onManage,
-  dispatch,
-}: Props<S>) {
+export function UsersPurposesList({ purposes, text, onChoose, onManage }: Props) {
+  const dispatch = useDispatch<AppDispatch>();
   useEffect(() => {
     dispatch(fetchPurposes());
   }, [dispatch]);
@@ -56,12 +51,12 @@ export function UsersPurposesList<S extends { text: string }>({
         </Pressable>
       </View>
       {purposes.map((purpose, index) => {
-        const chosen = purpose === state.text;
+        const chosen = purpose === text;
         return (
           <Pressable
             key={`${index}_${purpose}`}
             style={styles.row}
-            onPress={() => setState({ ...state, text: chosen ? '' : purpose })}
+            onPress={() => onChoose(chosen ? '' : purpose)}
             accessibilityRole="radio"
             accessibilityLabel={purpose}
             {...stateProps({ selected: chosen, checked: chosen })}

@@ -1,0 +1,2 @@
+export { PurposeEditor } from './PurposeEditor';
+export { PURPOSE_HEADING } from './texts';
