@@ -1,10 +1,10 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { FullScreenMessage } from '../controls/FullScreenMessage';
 import { PrimaryButton } from '../controls/PrimaryButton';
 import { log } from '../platform/log';
 import {
-  COLOR_BACKGROUND_DARK,
   COLOR_TEXT_PRIMARY,
   COLOR_TEXT_SECONDARY,
   FONT_SIZE_LARGE,
@@ -41,7 +41,7 @@ export class AppErrorBoundary extends Component<Props, State> {
   render() {
     if (!this.state.failed) return this.props.children;
     return (
-      <View style={styles.root} testID="app-error" accessibilityRole="alert">
+      <FullScreenMessage testID="app-error" accessibilityRole="alert">
         <Text style={styles.title}>{APP_ERROR_TITLE}</Text>
         <Text style={styles.text}>{APP_ERROR_TEXT}</Text>
         <PrimaryButton
@@ -50,19 +50,12 @@ export class AppErrorBoundary extends Component<Props, State> {
           style={styles.button}
           onPress={this.retry}
         />
-      </View>
+      </FullScreenMessage>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  root: {
-    flex: 1,
-    backgroundColor: COLOR_BACKGROUND_DARK,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
   title: { color: COLOR_TEXT_PRIMARY, fontFamily: FONT_STYLE_BOLD, fontSize: FONT_SIZE_LARGE },
   text: {
     color: COLOR_TEXT_SECONDARY,

@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 
+import { FullScreenMessage } from '../controls/FullScreenMessage';
 import { PrimaryButton } from '../controls/PrimaryButton';
 import { Spinner } from '../controls/Spinner';
 import { setPageTitle } from '../platform/pageTitle';
 import {
-  COLOR_BACKGROUND_DARK,
   COLOR_TEXT_PRIMARY,
   COLOR_TEXT_SECONDARY,
   FONT_SIZE_LARGE,
@@ -20,7 +20,7 @@ type Props = { onReload: () => void; loadingConnection: boolean };
 export function NoInternetScreen({ onReload, loadingConnection }: Props) {
   useEffect(() => setPageTitle(`${OFFLINE_SCREEN_NAME} – ${pageTitle(undefined)}`), []);
   return (
-    <View style={styles.root} testID="no-internet">
+    <FullScreenMessage testID="no-internet">
       <FontAwesome5 name="unlink" size={100} color={COLOR_TEXT_PRIMARY} />
       <Text style={styles.title}>Hoppsan!</Text>
       <Text style={styles.subtitle}>{OFFLINE_SCREEN_NAME}</Text>
@@ -35,18 +35,11 @@ export function NoInternetScreen({ onReload, loadingConnection }: Props) {
           onPress={onReload}
         />
       )}
-    </View>
+    </FullScreenMessage>
   );
 }
 
 const styles = StyleSheet.create({
-  root: {
-    flex: 1,
-    backgroundColor: COLOR_BACKGROUND_DARK,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
   title: {
     color: COLOR_TEXT_PRIMARY,
     fontFamily: FONT_STYLE_BOLD,

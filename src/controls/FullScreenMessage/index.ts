@@ -1,0 +1,1 @@
+export { FullScreenMessage } from './FullScreenMessage';
