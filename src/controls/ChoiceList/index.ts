@@ -6,3 +6,4 @@ export {
   filterEntries,
   SEARCH_ROW_HEIGHT,
 } from './ChoiceList';
+export { ChoicePickerShell } from './ChoicePickerShell';

@@ -1,12 +1,10 @@
 import { useCallback, useState } from 'react';
-import { useWindowDimensions } from 'react-native';
 
-import { ChoiceList, choiceListHeight } from '../ChoiceList';
+import { ChoicePickerShell } from '../ChoiceList';
 import {
   entryLabel,
   type PickerCommonProps,
   type PickerEntry,
-  PickerShell,
   type PickerValue,
 } from '../PickerField';
 
@@ -53,7 +51,6 @@ export function MultiPicker<V extends PickerValue>({
   ...shell
 }: MultiPickerProps<V>) {
   const [draft, setDraft] = useState<V[] | null>(null);
-  const { height } = useWindowDimensions();
 
   const show = () => {
     onOpen?.();
@@ -79,24 +76,19 @@ export function MultiPicker<V extends PickerValue>({
   }, []);
 
   return (
-    <PickerShell
+    <ChoicePickerShell
       {...shell}
       shownLabel={label ?? joinPickedLabels(entries, values)}
       open={draft !== null}
       onOpen={show}
       onClose={close}
       onDone={done}
+      entries={entries}
+      isChosen={isChosen}
+      onPress={toggle}
+      multiple
+      searchable={searchable}
       testID={testID}
-    >
-      <ChoiceList
-        entries={entries}
-        isChosen={isChosen}
-        onPress={toggle}
-        multiple
-        searchable={searchable}
-        height={choiceListHeight(entries.length, height, searchable)}
-        testID={testID && `${testID}-sheet`}
-      />
-    </PickerShell>
+    />
   );
 }

@@ -1,12 +1,10 @@
 import { useCallback, useState } from 'react';
-import { useWindowDimensions } from 'react-native';
 
-import { ChoiceList, choiceListHeight } from '../ChoiceList';
+import { ChoicePickerShell } from '../ChoiceList';
 import {
   entryLabel,
   type PickerCommonProps,
   type PickerEntry,
-  PickerShell,
   type PickerValue,
 } from '../PickerField';
 
@@ -39,7 +37,6 @@ export function SinglePicker<V extends PickerValue>({
   ...shell
 }: SinglePickerProps<V>) {
   const [open, setOpen] = useState(false);
-  const { height } = useWindowDimensions();
   const current = entries.find((entry) => entry.value === value);
 
   const show = () => {
@@ -60,23 +57,18 @@ export function SinglePicker<V extends PickerValue>({
   );
 
   return (
-    <PickerShell
+    <ChoicePickerShell
       {...shell}
       shownLabel={label ?? (current ? entryLabel(current) : '')}
       open={open}
       onOpen={show}
       onClose={close}
       onDone={close}
+      entries={entries}
+      isChosen={isChosen}
+      onPress={choose}
+      searchable={searchable}
       testID={testID}
-    >
-      <ChoiceList
-        entries={entries}
-        isChosen={isChosen}
-        onPress={choose}
-        searchable={searchable}
-        height={choiceListHeight(entries.length, height, searchable)}
-        testID={testID && `${testID}-sheet`}
-      />
-    </PickerShell>
+    />
   );
 }
