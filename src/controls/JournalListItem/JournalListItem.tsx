@@ -50,15 +50,8 @@ export type JournalListItemProps = {
   readOnly?: boolean;
 };
 
-function JournalListItemView({
-  item,
-  index: _index,
-  onSetPurpose,
-  onCorrect,
-  onOpen,
-  getMergePair,
-  readOnly = false,
-}: JournalListItemProps) {
+function JournalListItemView(props: JournalListItemProps) {
+  const { item, getMergePair, readOnly = false } = props;
   const userId = useSelector(getUserId);
   const highlightedIds = useSelector(getHighlightedJournalIds);
   const timestampsEnabled = useSelector(isLogbookTimestampsEnabled);
@@ -85,17 +78,14 @@ function JournalListItemView({
   const typeActionLabel = isJournalPrivate(view.type) ? TO_BUSINESS_LABEL : TO_PRIVATE_LABEL;
   const typeActionColor = getJournalTypeColor(view.type, true) ?? COLOR_ACCENT3;
   const actions = useRowActions({
-    item,
+    ...props,
+    readOnly,
     view,
     own,
     status,
-    readOnly,
     mergeMode,
     drawer,
     guard,
-    onSetPurpose,
-    onCorrect,
-    onOpen,
   });
 
   // The texts of the row are drawn over the card's button and let presses through to it; the
