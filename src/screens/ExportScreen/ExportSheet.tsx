@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 
-import { BottomSheet } from '../../controls/BottomSheet';
+import { ScrollingSheet } from '../../controls/BottomSheet';
 import { SheetButtons } from '../../controls/SheetButtons';
 import {
   COLOR_BLACK,
@@ -52,59 +52,54 @@ export function ExportSheet({
   onSend,
 }: Props) {
   return (
-    <BottomSheet
+    <ScrollingSheet
       visible={shown}
       onClose={onCancel}
-      avoidKeyboard
-      style={styles.sheet}
+      contentStyle={styles.content}
       testID="export-sheet"
+      foot={
+        <SheetButtons
+          cancelLabel={CANCEL}
+          confirmLabel={SEND}
+          onCancel={onCancel}
+          onConfirm={onSend}
+          style={styles.buttons}
+          testID="export-sheet"
+        />
+      }
     >
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-      >
-        <Text style={styles.heading} accessibilityRole="header">
-          {EXPORT_SHEET_HEADING}
-        </Text>
-        <TextInput
-          style={styles.input}
-          value={email}
-          onChangeText={onChangeEmail}
-          placeholder={EMAIL_PLACEHOLDER}
-          placeholderTextColor={COLOR_GRAY}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="email"
-          inputMode="email"
-          accessibilityLabel={EMAIL_LABEL}
-          testID="export-email"
-        />
-        <PickedRow
-          title={PICKED_VEHICLES}
-          picker={vehiclePicker}
-          onClear={onClearVehicles}
-          clearLabel={clearVehiclesLabel}
-          testID="export-vehicles"
-        />
-        <PickedRow
-          title={PICKED_DRIVERS}
-          picker={driverPicker}
-          onClear={onClearDrivers}
-          clearLabel={clearDriversLabel}
-          testID="export-drivers"
-        />
-      </ScrollView>
-      <SheetButtons
-        cancelLabel={CANCEL}
-        confirmLabel={SEND}
-        onCancel={onCancel}
-        onConfirm={onSend}
-        style={styles.buttons}
-        testID="export-sheet"
+      <Text style={styles.heading} accessibilityRole="header">
+        {EXPORT_SHEET_HEADING}
+      </Text>
+      <TextInput
+        style={styles.input}
+        value={email}
+        onChangeText={onChangeEmail}
+        placeholder={EMAIL_PLACEHOLDER}
+        placeholderTextColor={COLOR_GRAY}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="email"
+        inputMode="email"
+        accessibilityLabel={EMAIL_LABEL}
+        testID="export-email"
       />
-    </BottomSheet>
+      <PickedRow
+        title={PICKED_VEHICLES}
+        picker={vehiclePicker}
+        onClear={onClearVehicles}
+        clearLabel={clearVehiclesLabel}
+        testID="export-vehicles"
+      />
+      <PickedRow
+        title={PICKED_DRIVERS}
+        picker={driverPicker}
+        onClear={onClearDrivers}
+        clearLabel={clearDriversLabel}
+        testID="export-drivers"
+      />
+    </ScrollingSheet>
   );
 }
 
@@ -138,8 +133,6 @@ function PickedRow({ title, picker, onClear, clearLabel, testID }: RowProps) {
 }
 
 const styles = StyleSheet.create({
-  sheet: { maxHeight: '90%' },
-  scroll: { flexGrow: 0, flexShrink: 1 },
   content: { padding: 16 },
   heading: {
     fontSize: FONT_SIZE_LARGE,

@@ -1,17 +1,9 @@
 import { useMemo } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { stateProps } from '../../platform/accessibility';
-import { BottomSheet } from '../../controls/BottomSheet';
+import { ScrollingSheet } from '../../controls/BottomSheet';
 import { SheetError } from '../../controls/SheetError';
 import type { JournalGroup } from '../../state/journal';
 import {
@@ -62,99 +54,104 @@ export function TaxSheet({
 }: Props) {
   const lines = useMemo(() => getPassageLines(group, sheet.kind), [group, sheet.kind]);
   const time = stopTimeMs === null ? '' : timestampToTimeStr(stopTimeMs, 'HH:mm', true);
-  const waiting = sheet.busy || sheet.restoring;
   const heading = sheet.kind === 'infra' ? INFRA_HEADING : CONGESTION_HEADING;
   return (
-    <BottomSheet
+    <ScrollingSheet
       visible={sheet.shown}
       onClose={onClose}
-      avoidKeyboard
       accessibilityLabel={heading}
-      style={styles.sheet}
       testID="tax-sheet"
+      foot={
+        <TotalFoot
+          sheet={sheet}
+          onChangeText={onChangeText}
+          onSave={onSave}
+          onRestore={onRestore}
+        />
+      }
     >
-      <ScrollView
-        style={styles.scroll}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.content}
-      >
-        {endedToday(group, Date.now()) ? (
-          <Text style={styles.info} testID="tax-sheet-today">
-            {TAX_INFO_TODAY}
-          </Text>
-        ) : null}
-        <Text style={styles.heading} accessibilityRole="header">
-          {heading}
+      {endedToday(group, Date.now()) ? (
+        <Text style={styles.info} testID="tax-sheet-today">
+          {TAX_INFO_TODAY}
         </Text>
-        {lines.map((line, index) => (
-          <View key={`${index}-${line.station}`} style={styles.line} testID="tax-sheet-passage">
-            <Text style={styles.station}>{line.station}</Text>
-            <Text style={styles.time}>{time}</Text>
-            <Text style={styles.amount}>{kr(line.amount)}</Text>
-          </View>
-        ))}
-      </ScrollView>
-      <View style={styles.foot}>
-        <View style={styles.totalRow}>
-          <Text style={styles.totalLabel} numberOfLines={1}>
-            {TOTAL_LABEL}
-          </Text>
-          <TextInput
-            style={styles.input}
-            value={sheet.text}
-            onChangeText={onChangeText}
-            editable={!waiting}
-            keyboardType="number-pad"
-            returnKeyType="done"
-            onSubmitEditing={onSave}
-            accessibilityLabel={AMOUNT_LABEL}
-            testID="tax-sheet-amount"
-          />
-          <Pressable
-            style={({ pressed }) => [styles.restore, (pressed || waiting) && styles.dimmed]}
-            onPress={onRestore}
-            disabled={waiting}
-            accessibilityRole="button"
-            accessibilityLabel={RESTORE_LABEL}
-            {...stateProps({ disabled: waiting, busy: sheet.restoring })}
-            testID="tax-sheet-restore"
-          >
-            {sheet.restoring ? (
-              <ActivityIndicator color={COLOR_PRIMARY} />
-            ) : (
-              <MaterialIcons name="history" size={24} color={COLOR_PRIMARY} />
-            )}
-          </Pressable>
+      ) : null}
+      <Text style={styles.heading} accessibilityRole="header">
+        {heading}
+      </Text>
+      {lines.map((line, index) => (
+        <View key={`${index}-${line.station}`} style={styles.line} testID="tax-sheet-passage">
+          <Text style={styles.station}>{line.station}</Text>
+          <Text style={styles.time}>{time}</Text>
+          <Text style={styles.amount}>{kr(line.amount)}</Text>
         </View>
-        <SheetError
-          text={sheet.failed ? SAVE_FAILED_TEXT : ''}
-          style={styles.error}
-          testID="tax-sheet-error"
+      ))}
+    </ScrollingSheet>
+  );
+}
+
+type FootProps = Pick<Props, 'sheet' | 'onChangeText' | 'onSave' | 'onRestore'>;
+
+/** The total to change or compute anew, and "Stäng", which saves a changed total. */
+function TotalFoot({ sheet, onChangeText, onSave, onRestore }: FootProps) {
+  const waiting = sheet.busy || sheet.restoring;
+  return (
+    <View style={styles.foot}>
+      <View style={styles.totalRow}>
+        <Text style={styles.totalLabel} numberOfLines={1}>
+          {TOTAL_LABEL}
+        </Text>
+        <TextInput
+          style={styles.input}
+          value={sheet.text}
+          onChangeText={onChangeText}
+          editable={!waiting}
+          keyboardType="number-pad"
+          returnKeyType="done"
+          onSubmitEditing={onSave}
+          accessibilityLabel={AMOUNT_LABEL}
+          testID="tax-sheet-amount"
         />
         <Pressable
-          style={[styles.close, waiting && styles.dimmed]}
-          onPress={onSave}
+          style={({ pressed }) => [styles.restore, (pressed || waiting) && styles.dimmed]}
+          onPress={onRestore}
           disabled={waiting}
           accessibilityRole="button"
-          accessibilityLabel={CLOSE_TAX_LABEL}
-          {...stateProps({ disabled: waiting, busy: sheet.busy })}
-          testID="tax-sheet-close"
+          accessibilityLabel={RESTORE_LABEL}
+          {...stateProps({ disabled: waiting, busy: sheet.restoring })}
+          testID="tax-sheet-restore"
         >
-          {sheet.busy ? (
-            <ActivityIndicator color={COLOR_WHITE} />
+          {sheet.restoring ? (
+            <ActivityIndicator color={COLOR_PRIMARY} />
           ) : (
-            <Text style={styles.closeText}>{CLOSE_TAX_LABEL}</Text>
+            <MaterialIcons name="history" size={24} color={COLOR_PRIMARY} />
           )}
         </Pressable>
       </View>
-    </BottomSheet>
+      <SheetError
+        text={sheet.failed ? SAVE_FAILED_TEXT : ''}
+        style={styles.error}
+        testID="tax-sheet-error"
+      />
+      <Pressable
+        style={[styles.close, waiting && styles.dimmed]}
+        onPress={onSave}
+        disabled={waiting}
+        accessibilityRole="button"
+        accessibilityLabel={CLOSE_TAX_LABEL}
+        {...stateProps({ disabled: waiting, busy: sheet.busy })}
+        testID="tax-sheet-close"
+      >
+        {sheet.busy ? (
+          <ActivityIndicator color={COLOR_WHITE} />
+        ) : (
+          <Text style={styles.closeText}>{CLOSE_TAX_LABEL}</Text>
+        )}
+      </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { maxHeight: '90%' },
-  scroll: { flexGrow: 0, flexShrink: 1 },
-  content: { padding: 12 },
   info: { color: COLOR_TEXT_SECONDARY, fontStyle: 'italic', marginBottom: 8 },
   heading: { fontFamily: FONT_STYLE_BOLD, color: COLOR_BLACK, marginVertical: 8 },
   line: {
