@@ -1,14 +1,5 @@
-import {
-  ActivityIndicator,
-  Pressable,
-  type StyleProp,
-  StyleSheet,
-  Text,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { stateProps } from '../../platform/accessibility';
 import {
   COLOR_PRIMARY,
   COLOR_TEXT_SECONDARY,
@@ -16,6 +7,7 @@ import {
   FONT_SIZE_MEDIUM,
   FONT_STYLE_BOLD,
 } from '../../theme';
+import { BusyButton } from '../BusyButton';
 
 type Props = {
   cancelLabel: string;
@@ -50,21 +42,15 @@ export function SheetButtons({
       >
         <Text style={styles.text}>{cancelLabel}</Text>
       </Pressable>
-      <Pressable
+      <BusyButton
+        label={confirmLabel}
+        onPress={onConfirm}
+        busy={busy}
         style={[styles.button, styles.confirm]}
-        onPress={busy ? undefined : onConfirm}
-        disabled={busy}
-        accessibilityRole="button"
-        accessibilityLabel={confirmLabel}
-        {...stateProps({ busy, disabled: busy })}
+        textStyle={styles.text}
         testID={testID && `${testID}-confirm`}
-      >
-        {busy ? (
-          <ActivityIndicator color={COLOR_WHITE} testID={testID && `${testID}-busy`} />
-        ) : (
-          <Text style={styles.text}>{confirmLabel}</Text>
-        )}
-      </Pressable>
+        busyTestID={testID && `${testID}-busy`}
+      />
     </View>
   );
 }

@@ -4,6 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { stateProps } from '../../platform/accessibility';
 import { ScrollingSheet } from '../../controls/BottomSheet';
+import { BusyButton } from '../../controls/BusyButton';
 import { SheetError } from '../../controls/SheetError';
 import type { JournalGroup } from '../../state/journal';
 import {
@@ -132,21 +133,15 @@ function TotalFoot({ sheet, onChangeText, onSave, onRestore }: FootProps) {
         style={styles.error}
         testID="tax-sheet-error"
       />
-      <Pressable
-        style={[styles.close, waiting && styles.dimmed]}
+      <BusyButton
+        label={CLOSE_TAX_LABEL}
         onPress={onSave}
+        busy={sheet.busy}
         disabled={waiting}
-        accessibilityRole="button"
-        accessibilityLabel={CLOSE_TAX_LABEL}
-        {...stateProps({ disabled: waiting, busy: sheet.busy })}
+        style={[styles.close, waiting && styles.dimmed]}
+        textStyle={styles.closeText}
         testID="tax-sheet-close"
-      >
-        {sheet.busy ? (
-          <ActivityIndicator color={COLOR_WHITE} />
-        ) : (
-          <Text style={styles.closeText}>{CLOSE_TAX_LABEL}</Text>
-        )}
-      </Pressable>
+      />
     </View>
   );
 }

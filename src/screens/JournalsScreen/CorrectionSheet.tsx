@@ -1,10 +1,10 @@
 import type { Dispatch, SetStateAction } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { stateProps } from '../../platform/accessibility';
 import type { AppDispatch } from '../../state/storeTypes';
 import { BottomSheet } from '../../controls/BottomSheet';
+import { BusyButton } from '../../controls/BusyButton';
 import { SheetError } from '../../controls/SheetError';
 import { editJournal, type JournalRecord } from '../../state/journal';
 import { COLOR_BLACK, COLOR_PRIMARY, COLOR_WHITE, FONT_STYLE_BOLD } from '../../theme';
@@ -76,24 +76,17 @@ export function CorrectionSheet({ state, setState, onClose }: Props) {
         style={styles.error}
         testID="correction-sheet-error"
       />
-      <Pressable
-        style={styles.button}
+      <BusyButton
+        label={MARK_CORRECTED_LABEL}
         onPress={markCorrected}
-        disabled={state.saving}
-        accessibilityRole="button"
-        accessibilityLabel={MARK_CORRECTED_LABEL}
-        {...stateProps({ busy: state.saving, disabled: state.saving })}
+        busy={state.saving}
+        style={styles.button}
         testID="correction-sheet-mark"
+        busyTestID="correction-sheet-busy"
       >
-        {state.saving ? (
-          <ActivityIndicator color={COLOR_WHITE} testID="correction-sheet-busy" />
-        ) : (
-          <>
-            <FontAwesome5 name="check" size={18} color={COLOR_WHITE} />
-            <Text style={styles.buttonText}>{MARK_CORRECTED_LABEL}</Text>
-          </>
-        )}
-      </Pressable>
+        <FontAwesome5 name="check" size={18} color={COLOR_WHITE} />
+        <Text style={styles.buttonText}>{MARK_CORRECTED_LABEL}</Text>
+      </BusyButton>
     </BottomSheet>
   );
 }
