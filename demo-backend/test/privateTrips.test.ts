@@ -176,7 +176,6 @@ describe("another driver's private trip", () => {
       ['PUT', `/api2/journal/${secretId}`, { description: 'x' }],
       ['PUT', `/api2/journal/${secretId}`, { purpose: 'BUSINESS' }],
       ['PUT', '/api2/journal/merge', { journal_ids: [secretId, neighbour] }],
-      ['PUT', '/api2/journal/unmerge', { journal_ids: [secretId] }],
       ['PUT', `/api2/journal/${secretId}/restore-passages?congestion=true`],
     ];
     for (const who of ['anna', 'admin'] as const) {
@@ -186,6 +185,39 @@ describe("another driver's private trip", () => {
         assert.ok(!res.text.includes(PURPOSE), `${who} ${path}`);
         assert.ok(!res.text.includes('geocode'), `${who} ${path}`);
       }
+    }
+    assert.equal((await record('erik')).trip.description, PURPOSE, 'unchanged');
+  });
+
+  test('may be split out of a journey by another viewer, and stays private', async () => {
+    const groupOf = async (who: Who) =>
+      (await journals(who, VEHICLE.annasPoolCar)).find((g) =>
+        g.some((r) => r.journal_id === secretId),
+      )!;
+    // Erik joins it with the trip before, unless the two already make one journey.
+    if ((await groupOf('erik')).length === 1) {
+      const merged = await t.request('PUT', '/api2/journal/merge', {
+        token: token.erik,
+        org: orgOf.erik,
+        body: { journal_ids: [secretId, beforeId] },
+      });
+      assert.equal(merged.status, 200, merged.text);
+    }
+    assert.equal((await groupOf('anna')).length, 2);
+
+    const split = await t.request<Loose[][]>('PUT', '/api2/journal/unmerge', {
+      token: token.anna,
+      org: orgOf.anna,
+      body: { journal_ids: [secretId, beforeId] },
+    });
+    assert.equal(split.status, 200, split.text);
+    assert.ok(!split.text.includes(PURPOSE));
+    const answered = split.body.flat().find((r) => r.journal_id === secretId)!;
+    assert.equal(answered.trip.description, '');
+    for (const field of DETAIL_FIELDS) assert.equal(answered[field], undefined, field);
+    for (const who of ['anna', 'admin'] as const) {
+      assert.equal((await groupOf(who)).length, 1, who);
+      assert.equal((await record(who)).trip.description, '', who);
     }
     assert.equal((await record('erik')).trip.description, PURPOSE, 'unchanged');
   });

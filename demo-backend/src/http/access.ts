@@ -38,5 +38,17 @@ export function assertMayChange(trip: TripRow, ctx: RequestContext): void {
   if (isSecretTo(trip, ctx.user.id)) {
     throw new HttpError(403, 'Resan är privat och kan bara ändras av föraren.');
   }
+  assertOpen(trip);
+}
+
+/**
+ * Splitting a journey changes none of its trips, only how they are grouped, and each trip stays
+ * as private as it was: another driver's private journey may be split like any other.
+ */
+export function assertMaySplit(trip: TripRow): void {
+  assertOpen(trip);
+}
+
+function assertOpen(trip: TripRow): void {
   if (isTripClosed(trip)) throw conflict('Resan är attesterad och kan inte ändras.');
 }

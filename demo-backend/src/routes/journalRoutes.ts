@@ -4,7 +4,13 @@ import { getGroupTrips, getTrip, insertTrips, type TripRow } from '../db/trips.t
 import { congestionTaxAt, infraFeeAt } from '../domain/tollPrices.ts';
 import { TRIP_TYPES, type TripType } from '../domain/tripStatus.ts';
 import { isSecretTo } from '../domain/privacy.ts';
-import { assertMayChange, scopedTrip, scopedVehicle, viewerOf } from '../http/access.ts';
+import {
+  assertMayChange,
+  assertMaySplit,
+  scopedTrip,
+  scopedVehicle,
+  viewerOf,
+} from '../http/access.ts';
 import type { RequestContext } from '../http/context.ts';
 import { HttpError, badRequest, conflict, forbidden } from '../http/errors.ts';
 import { ctxOf } from '../http/routeKit.ts';
@@ -196,7 +202,7 @@ export function journalRoutes(app: FastifyInstance, services: Services): void {
     if (ids.length === 0) throw badRequest('Inga resor angavs.');
     const groupIds = [...new Set(ids.map((id) => scopedTrip(db, ctx, id).group_id))];
     const trips = groupIds.flatMap((g) => getGroupTrips(db, g));
-    for (const t of trips) assertMayChange(t, ctx);
+    for (const t of trips) assertMaySplit(t);
     db.transaction(() => {
       const stmt = db.prepare('UPDATE trips SET group_id = id WHERE id = ?');
       for (const t of trips) stmt.run(t.id);
