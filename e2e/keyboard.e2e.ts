@@ -272,7 +272,7 @@ test('the trip detail: Tab from the map to the rows, Enter and Space open their 
   await expect(toggle).toBeFocused();
 });
 
-test('the rental trip form: Tab in reading order, Space ticks and chooses, the time picker closes on Escape and the focus is back; nothing is lost', async ({
+test('the rental trip form: Tab in reading order, Space ticks and chooses, the arrow keys choose the trip type, the time picker closes on Escape and the focus is back; nothing is lost', async ({
   page,
 }) => {
   await page.goto('/');
@@ -288,7 +288,8 @@ test('the rental trip form: Tab in reading order, Space ticks and chooses, the t
   const registry = page.getByTestId('rental-form-registry');
   await registry.focus();
   await page.keyboard.type('KBD 123');
-  expect(await tabs(page, 12)).toEqual([
+  // The trip type is one stop: the chosen one of its two radios.
+  expect(await tabs(page, 11)).toEqual([
     'Ej svenskregistrerat fordon',
     'Startadress',
     'Slutadress',
@@ -299,7 +300,6 @@ test('the rental trip form: Tab in reading order, Space ticks and chooses, the t
     'Stopp',
     'Sträcka (km)',
     'Tjänst',
-    'Privat',
     'Syfte',
   ]);
 
@@ -312,10 +312,16 @@ test('the rental trip form: Tab in reading order, Space ticks and chooses, the t
   await personal.focus();
   await page.keyboard.press(' ');
   await expect(personal).toHaveAttribute('aria-checked', 'true');
-  await expect(page.getByRole('radio', { name: 'Tjänst' })).toHaveAttribute(
-    'aria-checked',
-    'false',
-  );
+  const business = page.getByRole('radio', { name: 'Tjänst' });
+  await expect(business).toHaveAttribute('aria-checked', 'false');
+  // The arrow keys choose the other part and take the focus along, round the end.
+  await page.keyboard.press('ArrowRight');
+  await expect(business).toHaveAttribute('aria-checked', 'true');
+  await expect(business).toBeFocused();
+  await page.keyboard.press('ArrowRight');
+  await expect(personal).toHaveAttribute('aria-checked', 'true');
+  await expect(personal).toBeFocused();
+  expect(await tab(page)).toBe('Syfte');
 
   // Two odometer fields typed: "Spara resa" can be pressed, and Tab reaches it after the purpose.
   await page.getByTestId('rental-form-odometer-start').focus();

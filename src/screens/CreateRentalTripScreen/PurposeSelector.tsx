@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { stateProps } from '../../platform/accessibility';
+import { radioKeyProps } from '../../platform/radioKeys';
 import {
   COLOR_BORDER,
   COLOR_DATA_VALUE,
@@ -19,12 +20,17 @@ const PARTS: readonly { type: TripType; label: string; color: string }[] = [
 
 type Props = { value: TripType; onChange(type: TripType): void };
 
-/** A two-part switch between business and private; the chosen part framed and in bold. */
+/**
+ * A two-part switch between business and private; the chosen part framed and in bold. For the
+ * keyboard it is one radio group: Tab reaches the chosen part, the arrow keys choose the other.
+ */
 export function PurposeSelector({ value, onChange }: Props) {
   return (
     <View style={styles.switch} accessibilityRole="radiogroup">
-      {PARTS.map(({ type, label, color }) => {
+      {PARTS.map(({ type, label, color }, index) => {
         const chosen = type === value;
+        const step = (by: number) =>
+          onChange(PARTS[(index + by + PARTS.length) % PARTS.length].type);
         return (
           <Pressable
             key={type}
@@ -33,6 +39,7 @@ export function PurposeSelector({ value, onChange }: Props) {
             accessibilityRole="radio"
             accessibilityLabel={label}
             {...stateProps({ checked: chosen })}
+            {...radioKeyProps(chosen, step)}
             testID={`rental-form-type-${type}`}
           >
             <Text style={[styles.label, chosen && { color, fontFamily: FONT_STYLE_BOLD }]}>
