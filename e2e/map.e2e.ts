@@ -62,10 +62,21 @@ async function unitsShown(page: Page): Promise<number> {
   return (await units(page).count()) + counts.reduce((sum, text) => sum + Number(text), 0);
 }
 
-/** The biggest cluster in view. */
-async function biggestCluster(page: Page): Promise<Locator> {
+/**
+ * Presses the biggest cluster in view. False when there is none, or when the clusters changed
+ * under the press (the camera still settling, or a refresh drawing them anew).
+ */
+async function pressBiggestCluster(page: Page): Promise<boolean> {
   const counts = (await clusters(page).allTextContents()).map(Number);
-  return clusters(page).nth(counts.indexOf(Math.max(...counts)));
+  if (counts.length === 0) return false;
+  try {
+    await clusters(page)
+      .nth(counts.indexOf(Math.max(...counts)))
+      .click({ timeout: 5_000 });
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 /**
@@ -135,12 +146,13 @@ test('the administrator sees clusters, opens one, and a marker shows its callout
 
   // A pressed cluster fits the camera to its units: closer in, until they stand on their own.
   const zoomBefore = await zoomLevel(page);
-  await (await biggestCluster(page)).click();
+  await expect.poll(() => pressBiggestCluster(page)).toBe(true);
   await expect.poll(() => zoomLevel(page)).toBeGreaterThan(zoomBefore);
+  // Asked again after each flight has settled: by then the clusters may all have opened.
   for (let press = 0; press < 6 && (await units(page).count()) <= before; press += 1) {
-    if ((await clusters(page).count()) === 0) break;
     await page.waitForTimeout(800);
-    await (await biggestCluster(page)).click();
+    if ((await clusters(page).count()) === 0) break;
+    await pressBiggestCluster(page);
   }
   await expect.poll(() => units(page).count()).toBeGreaterThan(before);
 
