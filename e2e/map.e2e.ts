@@ -126,7 +126,11 @@ async function revealUnit(page: Page, label: RegExp): Promise<Locator> {
         for (let other = inView.length - 1; other > 0; other -= 1) paths.unshift([...taken, other]);
       }
       taken.push(rank);
-      await inView[rank].click();
+      try {
+        await inView[rank].click({ timeout: 5_000 });
+      } catch {
+        // The clusters changed under the press (a refresh drew them anew): read them again.
+      }
       // The camera flies to the cluster; the markers are laid out when it settles.
       await page.waitForTimeout(800);
     }
