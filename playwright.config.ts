@@ -8,7 +8,9 @@ export default defineConfig({
   globalSetup: './e2e/globalSetup.ts',
   fullyParallel: false,
   workers: 2,
-  retries: 0,
+  // The walks run against a live demo backend whose vehicles move with the clock; in CI a walk
+  // that fails once is run again, and the report names it flaky.
+  retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 15_000 },
   reporter: process.env.CI ? 'line' : 'list',

@@ -62,6 +62,12 @@ async function unitsShown(page: Page): Promise<number> {
   return (await units(page).count()) + counts.reduce((sum, text) => sum + Number(text), 0);
 }
 
+/** The registrations of the units standing alone in view (a moving one's label changes). */
+async function shownRegistrations(page: Page): Promise<string[]> {
+  const labels = await units(page).allTextContents();
+  return labels.map((label) => /\(([^)]+)\)/.exec(label)?.[1] ?? label);
+}
+
 /**
  * Presses the biggest cluster in view. False when there is none, or when the clusters changed
  * under the press (the camera still settling, or a refresh drawing them anew).
@@ -146,19 +152,23 @@ test('the administrator sees clusters, opens one, and a marker shows its callout
 }) => {
   await openMap(page);
   await expect(clusters(page).first()).toBeVisible();
-  const before = await units(page).count();
+  // The units standing alone before: the cluster's own come into view as others leave it (as
+  // many may leave as come), so the registrations tell, not the number.
+  const before = new Set(await shownRegistrations(page));
+  const clusterOpened = async () =>
+    (await shownRegistrations(page)).some((registration) => !before.has(registration));
 
   // A pressed cluster fits the camera to its units: closer in, until they stand on their own.
   const zoomBefore = await zoomLevel(page);
   await expect.poll(() => pressBiggestCluster(page)).toBe(true);
   await expect.poll(() => zoomLevel(page)).toBeGreaterThan(zoomBefore);
   // Asked again after each flight has settled: by then the clusters may all have opened.
-  for (let press = 0; press < 6 && (await units(page).count()) <= before; press += 1) {
+  for (let press = 0; press < 6 && !(await clusterOpened()); press += 1) {
     await page.waitForTimeout(800);
     if ((await clusters(page).count()) === 0) break;
     await pressBiggestCluster(page);
   }
-  await expect.poll(() => units(page).count()).toBeGreaterThan(before);
+  await expect.poll(clusterOpened).toBe(true);
 
   const car = await revealUnit(page, /\(ABC123\)/);
   await pressMarker(car);
