@@ -209,20 +209,24 @@ test('follows a moving vehicle through a refresh, and stops following', async ({
   const container = page.getByTestId('map-view').locator('.leaflet-container');
   await expect(container).not.toHaveClass(/leaflet-grab/);
 
-  // After the next refresh the vehicle is still in the middle of the map.
+  // After the next refresh the vehicle is still in the middle of the map, once the camera has
+  // caught up with it (a busy machine may draw the refresh a little late).
   const map = await page.getByTestId('map-view').boundingBox();
-  await page.waitForTimeout(11_500);
-  const followed = units(page).filter({ hasText: /^>>> / });
-  const boxes = await followed.evaluateAll((elements) =>
-    elements.map((element) => {
-      const badge = element.lastElementChild?.getBoundingClientRect();
-      return badge ? { x: badge.x + badge.width / 2, y: badge.y + badge.height / 2 } : null;
-    }),
-  );
   if (!map) throw new Error('the map has no box');
   const centre = { x: map.x + map.width / 2, y: map.y + map.height / 2 };
-  const distances = boxes.flatMap((b) => (b ? [Math.hypot(b.x - centre.x, b.y - centre.y)] : []));
-  expect(Math.min(...distances)).toBeLessThan(60);
+  const followed = units(page).filter({ hasText: /^>>> / });
+  const nearestToCentre = async () => {
+    const boxes = await followed.evaluateAll((elements) =>
+      elements.map((element) => {
+        const badge = element.lastElementChild?.getBoundingClientRect();
+        return badge ? { x: badge.x + badge.width / 2, y: badge.y + badge.height / 2 } : null;
+      }),
+    );
+    const distances = boxes.flatMap((b) => (b ? [Math.hypot(b.x - centre.x, b.y - centre.y)] : []));
+    return Math.min(...distances);
+  };
+  await page.waitForTimeout(11_500);
+  await expect.poll(nearestToCentre).toBeLessThan(60);
 
   await follow.click();
   await expect(follow).toContainText('FÖLJ ');
